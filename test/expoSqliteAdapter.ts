@@ -43,6 +43,14 @@ export class SQLiteDatabase {
   closeSync(): void {
     this.db.close();
   }
+
+  async closeAsync(): Promise<void> {
+    this.db.close();
+  }
+}
+
+export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
+  return new SQLiteDatabase(name);
 }
 
 export function openDatabaseSync(name: string): SQLiteDatabase {

@@ -171,6 +171,15 @@ export const LocalDb = {
     dbName = name;
   },
 
+  /**
+   * Opens the database once asynchronously. In the browser the synchronous calls go to a worker
+   * that must have started first, so the app waits for this before its first screen.
+   */
+  async warmUp(): Promise<void> {
+    const db = await SQLite.openDatabaseAsync(dbName);
+    await db.closeAsync();
+  },
+
   /** Opens the database (creating or migrating it), runs the work and closes it. Throws on failure. */
   open<T>(work: (db: SQLite.SQLiteDatabase) => T): T {
     return withDb(work);

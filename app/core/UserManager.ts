@@ -1,3 +1,9 @@
+import { SwsDc } from '../handhygiene/SwsDc';
+import { SwsDcsj } from '../handhygiene/SwsDcsj';
+import { SwsObserverEmp } from '../handhygiene/SwsObserverEmp';
+import { MedicalWasteManager } from '../medicalwaste/MedicalWasteManager';
+import { DictManager } from './DictManager';
+import { OrgManager } from './OrgManager';
 import { User } from './User';
 
 // The signed-in account for the run.
@@ -20,5 +26,20 @@ export class UserManager {
     this.user ??= new User();
     this.user.find();
     return this.user.userId !== '';
+  }
+
+  /**
+   * The logout wipe: one account's data per device. The key-value pairs, the stored moment rows,
+   * the report query, the current observation and the profile's working copy stay.
+   */
+  destroy(): void {
+    OrgManager.shareInstance().clear();
+    DictManager.shareInstance().destroy();
+    SwsObserverEmp.delete();
+    SwsDcsj.delete();
+    SwsDc.deleteAll();
+    User.delete();
+    MedicalWasteManager.shareInstance().destroy();
+    this.user = undefined;
   }
 }

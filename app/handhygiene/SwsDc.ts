@@ -1,0 +1,141 @@
+import { DateUtil } from '../core/DateUtil';
+import type { Row } from '../core/LocalDb';
+import { numberMember, textMember } from '../core/ReplyReader';
+import { UserManager } from '../core/UserManager';
+import type { SwsDcsj } from './SwsDcsj';
+import { readRows, writeOk } from './SwsStore';
+
+/** The stored text fields, other than `djDate`, which stays empty on the device. */
+const TEXT_FIELDS = [
+  'dcId',
+  'dcDate',
+  'dcWard',
+  'dcWardId',
+  'gcTime',
+  'gcUsername',
+  'gcUserid',
+  'state',
+  'checkType',
+  'dcWardCode',
+  'ypss',
+  'sjCount',
+] as const;
+
+/** A rate in percent with two decimals, halves up, trailing zeros dropped. */
+export function percent(part: number, whole: number): number {
+  if (whole === 0) return 0;
+  return Number(((part / whole) * 100).toFixed(2));
+}
+
+/** One hand-hygiene observation. */
+export class SwsDc {
+  static readonly SWSDC_STATE_NOTUPLOAD = '1';
+  static readonly SWSDC_STATE_UPLOADSUCCESS = '2';
+
+  static readonly CHECK_TYPE_ZC = '自查';
+  static readonly CHECK_TYPE_HC = '互查';
+  static readonly CHECK_TYPE_ZZRYDC = '专职人员调查';
+
+  dcId = '';
+  /** Created at, "yyyy-MM-dd hh:mm:ss". */
+  dcDate = '';
+  /** The observed department's name, id and code. */
+  dcWard = '';
+  dcWardId = '';
+  /** Observation time in minutes, as typed. */
+  gcTime = '';
+  gcUsername = '';
+  gcUserid = '';
+  djDate = '';
+  state = '';
+  /** Compliance rate in percent; stored as a 32-bit float. */
+  ycl = 0;
+  /** Correctness rate in percent; stored as a 32-bit float. */
+  zql = 0;
+  /** "", "自查", "互查" or "专职人员调查". */
+  checkType = '';
+  dcWardCode = '';
+  /** Codes of the chosen supplies and facilities joined by "|". */
+  ypss = '';
+  sjCount = '';
+
+  /** The opportunities the rates were last computed on. */
+  swsYcxsjs: SwsDcsj[] = [];
+  swsCountTotal = 0;
+  swsCountExecute = 0;
+  swsCountRight = 0;
+
+  /** A new observation by the signed-in user, stored at once; nothing when it could not be stored. */
+  static createSwsDc(dcId: string): SwsDc | undefined {
+    const dc = new SwsDc();
+    const user = UserManager.shareInstance().user;
+    dc.dcId = dcId;
+    dc.dcDate = DateUtil.formatDate(new Date(), 'yyyy-MM-dd hh:mm:ss');
+    dc.gcUsername = user?.realname ?? '';
+    dc.gcUserid = user?.userId ?? '';
+    dc.state = SwsDc.SWSDC_STATE_NOTUPLOAD;
+    dc.sjCount = '0';
+    return dc.save() ? dc : undefined;
+  }
+
+  /**
+   * Fills the record from a stored row or a row of the server's list (same field names); `djDate`
+   * stays empty, and a missing or wrongly typed field becomes "" or 0.
+   */
+  setSwsDcDictData(row: unknown): void {
+    for (const f of TEXT_FIELDS) this[f] = textMember(row, f);
+    this.djDate = '';
+    this.ycl = numberMember(row, 'ycl');
+    this.zql = numberMember(row, 'zql');
+  }
+
+  static fromRow(row: unknown): SwsDc {
+    const dc = new SwsDc();
+    dc.setSwsDcDictData(row);
+    return dc;
+  }
+
+  toRow(): Row {
+    const row: Row = {};
+    for (const f of TEXT_FIELDS) row[f] = this[f];
+    row.djDate = this.djDate;
+    row.ycl = Math.fround(this.ycl);
+    row.zql = Math.fround(this.zql);
+    return row;
+  }
+
+  /** Inserts the observation; false when it could not be written. */
+  save(): boolean {
+    return writeOk((tx) => tx.insert('SwsDc', this.toRow()));
+  }
+
+  /** Inserts it or replaces the stored one with the same `dcId` in its place; false when not written. */
+  update(): boolean {
+    return writeOk((tx) => tx.upsert('SwsDc', this.toRow()));
+  }
+
+  /** The counts and both rates from `swsYcxsjs`; a no-measure opportunity counts in the total only. */
+  initSwsCount(): void {
+    const list = this.swsYcxsjs;
+    this.swsCountTotal = list.length;
+    this.swsCountExecute = list.filter((s) => s.isRight === 1 || s.isRight === 0).length;
+    this.swsCountRight = list.filter((s) => s.isRight === 1).length;
+    this.zql = percent(this.swsCountRight, this.swsCountExecute);
+    this.ycl = percent(this.swsCountExecute, this.swsCountTotal);
+  }
+
+  /** The stored observations in a state ("1": not uploaded), in stored order, as copies. */
+  static findAllByState(state: string): SwsDc[] {
+    return readRows('SwsDc', { state }).map(SwsDc.fromRow);
+  }
+
+  /** Deletes that one observation; its persons, opportunities and moment rows stay. */
+  static delete(dcId: string): boolean {
+    return writeOk((tx) => tx.delete('SwsDc', { dcId }));
+  }
+
+  /** Deletes every stored observation (the logout wipe). */
+  static deleteAll(): boolean {
+    return writeOk((tx) => tx.delete('SwsDc'));
+  }
+}

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../core/AppConfig';
+import { ImageResource } from '../core/ImageResource';
+import { UserManager } from '../core/UserManager';
+import AppNavBar from '../core/widget/AppNavBar';
+import TabBarIcon from '../core/widget/TabBarIcon';
+import { LoadingToastHost } from '../platform/LoadingToast';
+import { MessageBoxHost } from '../platform/MessageBox';
+import { navigationRef } from '../platform/Navigation';
+import { WindowSize } from '../platform/WindowSize';
+import PendingScreen from './PendingScreen';
+import { SCENES, sceneOf, TAB_SCENES } from './SceneTable';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const TAB_PICTURES = {
+  HomePage: { normal: ImageResource.tab.tab_work_normal, pressed: ImageResource.tab.tab_work_pressed },
+  ContactsPage: { normal: ImageResource.tab.tab_contact_normal, pressed: ImageResource.tab.tab_contact_pressed },
+  UsercenterPage: { normal: ImageResource.tab.tab_my_normal, pressed: ImageResource.tab.tab_my_pressed },
+} as const;
+
+/** The table's bar settings with the scene's own values laid over them. */
+function barValues(route: RouteProp<ParamListBase>) {
+  return { ...sceneOf(route.name), ...(route.params as object | undefined) };
+}
+
+function header(key: string) {
+  if (sceneOf(key)?.barHidden) return { headerShown: false };
+  return {
+    headerShown: true,
+    header: ({ route }: { route: RouteProp<ParamListBase> }) => <AppNavBar values={barValues(route)} />,
+  };
+}
+
+function TabContainer() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="HomePage"
+      screenOptions={{ tabBarActiveTintColor: AppConfig.COLOR_THEME, lazy: true }}
+    >
+      {TAB_SCENES.map((key) => (
+        <Tabs.Screen
+          key={key}
+          name={key}
+          component={sceneOf(key)?.component ?? PendingScreen}
+          options={{
+            ...header(key),
+            title: sceneOf(key)?.title,
+            tabBarButtonTestID: `tab-${key}`,
+            tabBarIcon: ({ focused }) => (
+              <TabBarIcon
+                testID={`tabicon-${key}${focused ? '-pressed' : ''}`}
+                focused={focused}
+                normal={TAB_PICTURES[key].normal}
+                pressed={TAB_PICTURES[key].pressed}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export default function AppRouter() {
+  // The first screen is chosen once per run; later changes go through resets of the stack.
+  const [first] = useState(() => (UserManager.shareInstance().isLogin() ? 'tabbar' : 'LoginPage'));
+  return (
+    <SafeAreaProvider>
+      <View style={styles.outer}>
+        <View style={styles.column}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'slide_from_right' }}>
+              <Stack.Screen name="tabbar" component={TabContainer} options={{ headerShown: false }} />
+              {SCENES.filter((s) => !(TAB_SCENES as readonly string[]).includes(s.key)).map((s) => (
+                <Stack.Screen key={s.key} name={s.key} component={s.component ?? PendingScreen} options={header(s.key)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <LoadingToastHost />
+          <MessageBoxHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#d9d9d9' : AppConfig.COLOR_DEFAULT_BACKGROUND },
+  // In the browser the app draws in a phone-width column.
+  column: {
+    flex: 1,
+    width: Platform.OS === 'web' ? WindowSize.width : '100%',
+    alignSelf: 'center',
+    backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND,
+    overflow: 'hidden',
+  },
+});

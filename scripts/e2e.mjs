@@ -1,0 +1,54 @@
+// Browser tests: export the web build against a devserver on a free port, run the devserver,
+// and drive Debian's chromium through Playwright.
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
+import { buildWeb } from './build-web.mjs';
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.unref();
+    s.on('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+const port = process.env.QUORVEX_PORT ?? String(await freePort());
+const env = { ...process.env, QUORVEX_PORT: port };
+delete env.QUORVEX_SERVER_URL;
+
+if (!process.env.E2E_SKIP_BUILD) buildWeb(env);
+
+const server = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'], env });
+let log = '';
+server.stdout.on('data', (d) => (log += d.toString()));
+
+async function waitUp() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(`http://127.0.0.1:${port}/__dev/requests`);
+      if (r.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`devserver did not start:\n${log}`);
+}
+
+let status = 1;
+try {
+  await waitUp();
+  const r = spawnSync('./node_modules/.bin/playwright', ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...env, E2E_BASE_URL: `http://127.0.0.1:${port}/` },
+  });
+  status = r.status ?? 1;
+} finally {
+  server.kill('SIGTERM');
+}
+process.exit(status);

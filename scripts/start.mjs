@@ -1,0 +1,9 @@
+// npm start: builds the app for the browser, then runs the devserver, which serves it.
+import { spawn } from 'node:child_process';
+
+import { buildWeb } from './build-web.mjs';
+
+buildWeb();
+const server = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], { stdio: 'inherit', env: process.env });
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));
