@@ -4,6 +4,7 @@
 // one place and the whole set stays alike. Shapes are laid out in a design frame (100 units across
 // for the icons) and rasterised with 4×4 supersampling per pixel, which is enough for clean edges at
 // 3× density.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,10 +44,6 @@ function linear(x0, y0, x1, y1, stops) {
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy;
   return (x, y) => stopsAt(stops, ((x - x0) * dx + (y - y0) * dy) / len2);
-}
-
-function radial(cx, cy, r, stops) {
-  return (x, y) => stopsAt(stops, Math.hypot(x - cx, y - cy) / r);
 }
 
 class Canvas {
@@ -106,7 +103,8 @@ class Canvas {
             if (shape.hit((px + (sx + 0.5) * step) / u, y)) hits++;
           }
         }
-        if (hits > 0) apply((py * this.width + px) * 4, hits / (SAMPLES * SAMPLES), (px + 0.5) / u, (py + 0.5) / u);
+        if (hits > 0)
+          apply((py * this.width + px) * 4, hits / (SAMPLES * SAMPLES), (px + 0.5) / u, (py + 0.5) / u);
       }
     }
   }
@@ -201,7 +199,10 @@ function stroke(points, width) {
 // Angles in degrees, clockwise from the right (the screen's y axis points down).
 const angleOf = (x, y) => ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 const inSweep = (a, a0, a1) => (a - a0 + 360) % 360 <= (a1 - a0 + 360) % 360;
-const polar = (cx, cy, r, deg) => [cx + r * Math.cos((deg * Math.PI) / 180), cy + r * Math.sin((deg * Math.PI) / 180)];
+const polar = (cx, cy, r, deg) => [
+  cx + r * Math.cos((deg * Math.PI) / 180),
+  cy + r * Math.sin((deg * Math.PI) / 180),
+];
 
 // Stroked arc of radius r from angle a0 to a1, with round ends.
 function arc(cx, cy, r, width, a0, a1) {
@@ -227,7 +228,10 @@ function ring(cx, cy, r, width) {
 
 // Outline of a rounded rectangle, the line inside the given corners.
 function frame(x0, y0, x1, y1, r, width) {
-  return diff(rect(x0, y0, x1, y1, r), rect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, r - width)));
+  return diff(
+    rect(x0, y0, x1, y1, r),
+    rect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, r - width)),
+  );
 }
 
 // Drop: a circle drawn out to a point straight above it.
@@ -247,7 +251,8 @@ function drop(cx, cy, r, tipY) {
 
 function star(cx, cy, outer, inner, points = 5) {
   const corners = [];
-  for (let i = 0; i < points * 2; i++) corners.push(polar(cx, cy, i % 2 ? inner : outer, -90 + (i * 180) / points));
+  for (let i = 0; i < points * 2; i++)
+    corners.push(polar(cx, cy, i % 2 ? inner : outer, -90 + (i * 180) / points));
   return polygon(corners);
 }
 
@@ -275,7 +280,12 @@ function diff(shape, ...holes) {
 
 function inter(a, b) {
   return {
-    box: [Math.max(a.box[0], b.box[0]), Math.max(a.box[1], b.box[1]), Math.min(a.box[2], b.box[2]), Math.min(a.box[3], b.box[3])],
+    box: [
+      Math.max(a.box[0], b.box[0]),
+      Math.max(a.box[1], b.box[1]),
+      Math.min(a.box[2], b.box[2]),
+      Math.min(a.box[3], b.box[3]),
+    ],
     hit: (x, y) => a.hit(x, y) && b.hit(x, y),
   };
 }
@@ -318,7 +328,10 @@ function savePng(canvas, file, { opaque = false } = {}) {
 }
 
 function saveJpeg(canvas, file, quality) {
-  const { data } = jpeg.encode({ data: canvas.rgba([255, 255, 255]), width: canvas.width, height: canvas.height }, quality);
+  const { data } = jpeg.encode(
+    { data: canvas.rgba([255, 255, 255]), width: canvas.width, height: canvas.height },
+    quality,
+  );
   fs.writeFileSync(path.join(OUT_DIR, file), data);
   return data.length;
 }
@@ -353,7 +366,10 @@ const person = union(circle(0, -14, 11), inter(ellipse(0, 24, 21, 22), rect(-30,
 
 const tick = (points, width) => stroke(points, width);
 const cross = (cx, cy, half, width) =>
-  union(seg(cx - half, cy - half, cx + half, cy + half, width), seg(cx + half, cy - half, cx - half, cy + half, width));
+  union(
+    seg(cx - half, cy - half, cx + half, cy + half, width),
+    seg(cx + half, cy - half, cx - half, cy + half, width),
+  );
 const plus = (cx, cy, half, width) =>
   union(seg(cx - half, cy, cx + half, cy, width), seg(cx, cy - half, cx, cy + half, width));
 
@@ -401,17 +417,58 @@ for (const [name, glyph] of Object.entries(tabGlyphs)) {
 // Group img
 icon('img_head_portrait_nan.png', 210, (c) => {
   const disc = circle(50, 50, 49);
-  c.fill(disc, linear(0, 0, 0, 100, [[0, hex('#eaf6ff')], [1, hex('#c9e7ff')]]));
+  c.fill(
+    disc,
+    linear(0, 0, 0, 100, [
+      [0, hex('#eaf6ff')],
+      [1, hex('#c9e7ff')],
+    ]),
+  );
   c.fill(inter(ellipse(50, 100, 33, 37), disc), THEME);
-  c.fill(polygon([[39, 63.5], [50, 79], [61, 63.5]]), WHITE);
-  c.fill(polygon([[47.6, 67], [52.4, 67], [54.2, 82], [50, 87], [45.8, 82]]), THEME_DARK);
+  c.fill(
+    polygon([
+      [39, 63.5],
+      [50, 79],
+      [61, 63.5],
+    ]),
+    WHITE,
+  );
+  c.fill(
+    polygon([
+      [47.6, 67],
+      [52.4, 67],
+      [54.2, 82],
+      [50, 87],
+      [45.8, 82],
+    ]),
+    THEME_DARK,
+  );
   c.fill(circle(50, 40, 17), THEME);
   // short hair with a fringe swept to one side
-  c.fill(diff(inter(circle(50, 39.5, 18.2), rect(30, 18, 70, 38)), ellipse(56, 38.5, 13, 7.5), ellipse(43, 41, 6, 6)), THEME_DARK);
+  c.fill(
+    diff(
+      inter(circle(50, 39.5, 18.2), rect(30, 18, 70, 38)),
+      ellipse(56, 38.5, 13, 7.5),
+      ellipse(43, 41, 6, 6),
+    ),
+    THEME_DARK,
+  );
 });
 
 // Group ic
-icon('ic_navbar_back_3x.png', 60, (c) => c.fill(stroke([[62, 18], [30, 50], [62, 82]], 9), THEME));
+icon('ic_navbar_back_3x.png', 60, (c) =>
+  c.fill(
+    stroke(
+      [
+        [62, 18],
+        [30, 50],
+        [62, 82],
+      ],
+      9,
+    ),
+    THEME,
+  ),
+);
 icon('ic_login_phone.png', 72, (c) => {
   c.fill(diff(rect(26, 6, 74, 94, 10), rect(33, 17, 67, 73, 2)), THEME);
   c.fill(circle(50, 83.5, 4.5), WHITE);
@@ -420,11 +477,45 @@ icon('ic_login_pswd.png', 72, (c) => {
   c.fill(union(arc(50, 36, 17, 8, 180, 360), seg(33, 36, 33, 46, 8), seg(67, 36, 67, 46, 8)), THEME);
   c.fill(diff(rect(18, 42, 82, 94, 10), circle(50, 62, 7), rect(47, 62, 53, 78, 2.5)), THEME);
 });
-icon('ic_userinfo_right_arrow.png', 60, (c) => c.fill(stroke([[39, 22], [66, 50], [39, 78]], 7), GREY));
-icon('ic_dep_list_arrow_down.png', 60, (c) => c.fill(stroke([[22, 38], [50, 66], [78, 38]], 7), GREY));
+icon('ic_userinfo_right_arrow.png', 60, (c) =>
+  c.fill(
+    stroke(
+      [
+        [39, 22],
+        [66, 50],
+        [39, 78],
+      ],
+      7,
+    ),
+    GREY,
+  ),
+);
+icon('ic_dep_list_arrow_down.png', 60, (c) =>
+  c.fill(
+    stroke(
+      [
+        [22, 38],
+        [50, 66],
+        [78, 38],
+      ],
+      7,
+    ),
+    GREY,
+  ),
+);
 icon('ic_dudao_next.png', 60, (c) => {
   c.fill(ring(50, 50, 40, 4.5), LIGHT_GREY);
-  c.fill(stroke([[43, 30], [62, 50], [43, 70]], 7), GREY);
+  c.fill(
+    stroke(
+      [
+        [43, 30],
+        [62, 50],
+        [43, 70],
+      ],
+      7,
+    ),
+    GREY,
+  );
 });
 icon('ic_usercenter_dep.png', 150, (c) => {
   const windows = [];
@@ -441,10 +532,26 @@ icon('ic_usercenter_sh.png', 150, (c) => {
   c.fill(union(seg(28, 40, 62, 40, 6), seg(28, 54, 50, 54, 6), seg(28, 68, 42, 68, 6)), THEME);
   c.erase(circle(70, 70, 25));
   c.fill(circle(70, 70, 20), THEME);
-  c.fill(tick([[60.5, 70.5], [67.5, 77.5], [80, 63.5]], 6), WHITE);
+  c.fill(
+    tick(
+      [
+        [60.5, 70.5],
+        [67.5, 77.5],
+        [80, 63.5],
+      ],
+      6,
+    ),
+    WHITE,
+  );
 });
 icon('ic_logo_180x180.png', 270, (c) => {
-  c.fill(rect(4, 4, 96, 96, 22), linear(0, 4, 0, 96, [[0, hex('#4ab6ff')], [1, hex('#138ae9')]]));
+  c.fill(
+    rect(4, 4, 96, 96, 22),
+    linear(0, 4, 0, 96, [
+      [0, hex('#4ab6ff')],
+      [1, hex('#138ae9')],
+    ]),
+  );
   c.fill(drop(50, 53, 21, 14), WHITE);
   c.fill(plus(50, 55, 9, 7), THEME);
   c.fill(arc(50, 50, 35, 6.5, 38, 142), WHITE);
@@ -478,7 +585,15 @@ icon('ic_sws_report_sjgw.png', 180, (c) => {
 icon('ic_sws_report_sjks.png', 180, (c) => {
   c.fill(union(rect(10, 48, 30, 88, 3), rect(70, 48, 90, 88, 3)), TINT);
   c.fill(diff(rect(28, 22, 72, 88, 4), plus(50, 40, 9, 6), rect(43, 68, 57, 88, 2)), THEME);
-  c.fill(union(rect(15, 56, 24, 64, 1.5), rect(15, 71, 24, 79, 1.5), rect(76, 56, 85, 64, 1.5), rect(76, 71, 85, 79, 1.5)), WHITE);
+  c.fill(
+    union(
+      rect(15, 56, 24, 64, 1.5),
+      rect(15, 71, 24, 79, 1.5),
+      rect(76, 56, 85, 64, 1.5),
+      rect(76, 71, 85, 79, 1.5),
+    ),
+    WHITE,
+  );
   c.fill(union(rect(33, 57, 41, 64, 1.5), rect(59, 57, 67, 64, 1.5)), WHITE);
 });
 icon('ic_sws_report_sjzz.png', 180, (c) => {
@@ -489,14 +604,35 @@ icon('ic_sws_report_sjzz.png', 180, (c) => {
 icon('ic_sws_report_sjrw.png', 180, (c) => {
   for (const [i, y] of [22, 50, 78].entries()) {
     c.fill(circle(22, y, 10), i < 2 ? THEME : TINT);
-    if (i < 2) c.fill(tick([[17, y], [21, y + 4], [28, y - 4]], 4), WHITE);
+    if (i < 2)
+      c.fill(
+        tick(
+          [
+            [17, y],
+            [21, y + 4],
+            [28, y - 4],
+          ],
+          4,
+        ),
+        WHITE,
+      );
     c.fill(seg(40, y, i === 1 ? 74 : 86, y, 7), i < 2 ? THEME : TINT);
   }
 });
 icon('ic_sws_gou.png', 60, (c) => {
   c.fill(circle(50, 50, 48), WHITE);
   c.fill(circle(50, 50, 41), THEME);
-  c.fill(tick([[30, 52], [44, 65], [70, 38]], 9), WHITE);
+  c.fill(
+    tick(
+      [
+        [30, 52],
+        [44, 65],
+        [70, 38],
+      ],
+      9,
+    ),
+    WHITE,
+  );
 });
 icon('ic_sws_fail.png', 60, (c) => {
   c.fill(circle(50, 50, 48), WHITE);
@@ -506,12 +642,32 @@ icon('ic_sws_fail.png', 60, (c) => {
 icon('icon_exam_uncheck.png', 78, (c) => c.fill(frame(12, 12, 88, 88, 16, 6), LIGHT_GREY));
 icon('icon_exam_check.png', 78, (c) => {
   c.fill(rect(10, 10, 90, 90, 18), THEME);
-  c.fill(tick([[28, 52], [44, 67], [72, 37]], 9), WHITE);
+  c.fill(
+    tick(
+      [
+        [28, 52],
+        [44, 67],
+        [72, 37],
+      ],
+      9,
+    ),
+    WHITE,
+  );
 });
 // Ticked and compulsory: the tick box with a star on its corner.
 icon('icon_exam_must_check.png', 78, (c) => {
   c.fill(rect(6, 18, 82, 94, 16), THEME);
-  c.fill(tick([[22, 58], [37, 72], [63, 44]], 8.5), WHITE);
+  c.fill(
+    tick(
+      [
+        [22, 58],
+        [37, 72],
+        [63, 44],
+      ],
+      8.5,
+    ),
+    WHITE,
+  );
   c.erase(circle(79, 21, 21));
   c.fill(star(79, 21, 18, 8), THEME_DARK);
 });
@@ -531,7 +687,15 @@ icon('ic_radio_selted.png', 60, (c) => {
 });
 
 // Group wh: correct / incorrect marks.
-const tickMark = (width) => tick([[29, 51], [44, 65], [72, 36]], width);
+const tickMark = (width) =>
+  tick(
+    [
+      [29, 51],
+      [44, 65],
+      [72, 36],
+    ],
+    width,
+  );
 icon('wh_right_normal.png', 90, (c) => {
   c.fill(ring(50, 50, 42, 5), LIGHT_GREY);
   c.fill(tickMark(7), LIGHT_GREY);
@@ -588,7 +752,15 @@ pictures.push({
   width: 60,
   height: 30,
   frame: 100,
-  draw: (c) => c.fill(polygon([[0, 50], [50, 2], [100, 50]]), THEME),
+  draw: (c) =>
+    c.fill(
+      polygon([
+        [0, 50],
+        [50, 2],
+        [100, 50],
+      ]),
+      THEME,
+    ),
 });
 
 // Group home: the feature tiles, two tones of the theme colour.
@@ -606,7 +778,18 @@ icon('home_grid_swszxl.png', 180, (c) => {
   c.fill(rect(36, 7, 64, 22, 5), THEME);
   for (const [i, y] of [36, 54, 72].entries()) {
     c.fill(frame(25, y - 7, 39, y + 7, 3, 3), THEME);
-    if (i < 2) c.fill(tick([[28.5, y], [31.5, y + 3.2], [36, y - 3]], 3.4), THEME);
+    if (i < 2)
+      c.fill(
+        tick(
+          [
+            [28.5, y],
+            [31.5, y + 3.2],
+            [36, y - 3],
+          ],
+          3.4,
+        ),
+        THEME,
+      );
     c.fill(seg(46, y, i === 2 ? 62 : 74, y, 5), THEME);
   }
 });
@@ -615,8 +798,21 @@ icon('home_grid_dnpg.png', 180, (c) => {
   c.fill(circle(42, 42, 25), PALE);
   c.fill(ring(42, 42, 27, 8), THEME);
   c.fill(seg(62, 62, 84, 84, 12), THEME);
-  const germ = union(seg(-11, 0, 11, 0, 15), seg(-18.5, 0, -23, -5, 2.8), seg(18.5, 0, 23, 5, 2.8), seg(-18.5, 0, -23, 5, 2.8));
-  c.fill(place(diff(germ, circle(-7, -1.5, 2), circle(0, 2.5, 2), circle(7, -1.5, 2)), { x: 42, y: 42, s: 1.1, rot: -35 }), THEME);
+  const germ = union(
+    seg(-11, 0, 11, 0, 15),
+    seg(-18.5, 0, -23, -5, 2.8),
+    seg(18.5, 0, 23, 5, 2.8),
+    seg(-18.5, 0, -23, 5, 2.8),
+  );
+  c.fill(
+    place(diff(germ, circle(-7, -1.5, 2), circle(0, 2.5, 2), circle(7, -1.5, 2)), {
+      x: 42,
+      y: 42,
+      s: 1.1,
+      rot: -35,
+    }),
+    THEME,
+  );
 });
 icon('home_grid_ddpg.png', 180, (c) => {
   // supervision: an eye on a checklist
@@ -649,17 +845,42 @@ icon('home_grid_ylfw.png', 180, (c) => {
   // medical waste: a lidded bin with a cross
   c.fill(frame(38, 6, 62, 20, 4, 4.5), THEME);
   c.fill(rect(14, 17, 86, 28, 5), THEME);
-  c.fill(diff(polygon([[21, 32], [79, 32], [72, 92], [28, 92]]), plus(50, 60, 12, 8)), TINT);
+  c.fill(
+    diff(
+      polygon([
+        [21, 32],
+        [79, 32],
+        [72, 92],
+        [28, 92],
+      ]),
+      plus(50, 60, 12, 8),
+    ),
+    TINT,
+  );
   c.fill(plus(50, 60, 12, 8), THEME);
 });
 icon('home_grid_czks.png', 180, (c) => {
   // practical exam: a marked paper and a pencil
   c.fill(rect(12, 10, 66, 90, 7), TINT);
   c.fill(union(seg(22, 28, 54, 28, 5), seg(22, 42, 54, 42, 5), seg(22, 56, 40, 56, 5)), THEME);
-  c.fill(tick([[22, 74], [28, 80], [38, 69]], 4.5), THEME);
+  c.fill(
+    tick(
+      [
+        [22, 74],
+        [28, 80],
+        [38, 69],
+      ],
+      4.5,
+    ),
+    THEME,
+  );
   const pencil = union(
     rect(-22, -7, 20, 7, 1.5),
-    polygon([[20, -7], [34, 0], [20, 7]]),
+    polygon([
+      [20, -7],
+      [34, 0],
+      [20, 7],
+    ]),
     rect(-31, -7, -24, 7, 2.5),
   );
   c.erase(place(union(pencil, rect(-33, -11, 38, 11, 6)), { x: 68, y: 54, rot: 120 }));
@@ -669,7 +890,10 @@ icon('home_grid_grsb.png', 180, (c) => {
   // infection report: a virus and an arrow sending it up
   const spikes = [];
   for (let a = 0; a < 360; a += 45) {
-    spikes.push(seg(...polar(44, 46, 20, a), ...polar(44, 46, 29, a), 5), circle(...polar(44, 46, 30, a), 5.5));
+    spikes.push(
+      seg(...polar(44, 46, 20, a), ...polar(44, 46, 29, a), 5),
+      circle(...polar(44, 46, 30, a), 5.5),
+    );
   }
   c.fill(union(circle(44, 46, 21), ...spikes), THEME);
   c.fill(union(circle(38, 40, 4), circle(51, 44, 3), circle(42, 54, 3.5)), TINT);
@@ -680,7 +904,15 @@ icon('home_grid_grsb.png', 180, (c) => {
 icon('home_grid_sh.png', 180, (c) => {
   // audit: a seal
   c.fill(circle(50, 22, 13), THEME);
-  c.fill(polygon([[42, 30], [58, 30], [62, 52], [38, 52]]), THEME);
+  c.fill(
+    polygon([
+      [42, 30],
+      [58, 30],
+      [62, 52],
+      [38, 52],
+    ]),
+    THEME,
+  );
   c.fill(rect(18, 52, 82, 70, 6), THEME);
   c.fill(rect(14, 78, 86, 88, 4), TINT);
 });
@@ -693,9 +925,17 @@ icon('home_grid_yzsb.png', 180, (c) => {
 });
 icon('home_grid_tj.png', 180, (c) => {
   // statistics: bars with a rising line
-  c.fill(union(rect(16, 60, 30, 86, 3), rect(37, 44, 51, 86, 3), rect(58, 52, 72, 86, 3), rect(79, 30, 93, 86, 3)), TINT);
+  c.fill(
+    union(rect(16, 60, 30, 86, 3), rect(37, 44, 51, 86, 3), rect(58, 52, 72, 86, 3), rect(79, 30, 93, 86, 3)),
+    TINT,
+  );
   c.fill(seg(8, 88, 96, 88, 5), THEME);
-  const line = [[14, 48], [44, 26], [64, 38], [88, 12]];
+  const line = [
+    [14, 48],
+    [44, 26],
+    [64, 38],
+    [88, 12],
+  ];
   c.fill(stroke(line, 5.5), THEME);
   c.fill(union(...line.slice(0, 3).map(([x, y]) => circle(x, y, 5.5))), THEME);
   c.fill(arrowHead(91, 9, -47, 11, 8), THEME);
@@ -711,12 +951,25 @@ pictures.push({
   opaque: true,
   draw: (c) => {
     const h = 1920 / 10.8;
-    c.wash(linear(0, 0, 0, h, [[0, hex('#7ccaff')], [0.45, hex('#c6e7ff')], [1, hex('#f3f9ff')]]));
+    c.wash(
+      linear(0, 0, 0, h, [
+        [0, hex('#7ccaff')],
+        [0.45, hex('#c6e7ff')],
+        [1, hex('#f3f9ff')],
+      ]),
+    );
     c.fill(circle(96, 4, 36), hex('#ffffff', 0.22));
     c.fill(circle(104, 30, 22), hex('#ffffff', 0.14));
     c.fill(circle(-8, 62, 24), hex('#ffffff', 0.18));
     c.fill(circle(8, -6, 16), hex('#ffffff', 0.16));
-    for (const [x, y, r] of [[14, 100, 3.2], [22, 112, 1.8], [84, 96, 2.4], [78, 122, 4], [90, 132, 1.6], [10, 138, 2.2]]) {
+    for (const [x, y, r] of [
+      [14, 100, 3.2],
+      [22, 112, 1.8],
+      [84, 96, 2.4],
+      [78, 122, 4],
+      [90, 132, 1.6],
+      [10, 138, 2.2],
+    ]) {
       c.fill(ring(x, y, r, 0.5), hex('#ffffff', 0.7));
       c.fill(circle(x - r * 0.35, y - r * 0.35, r * 0.22), hex('#ffffff', 0.7));
     }
@@ -734,18 +987,32 @@ pictures.push({
   frame: 225,
   jpeg: 86,
   draw: (c) => {
-    c.wash(linear(0, 0, 225, 90, [[0, hex('#1b92f6')], [1, hex('#79cbff')]]));
+    c.wash(
+      linear(0, 0, 225, 90, [
+        [0, hex('#1b92f6')],
+        [1, hex('#79cbff')],
+      ]),
+    );
     c.fill(circle(205, -8, 62), hex('#ffffff', 0.1));
     c.fill(circle(215, 20, 34), hex('#ffffff', 0.08));
     c.fill(circle(18, 96, 46), hex('#ffffff', 0.1));
     c.fill(circle(104, 6, 3), hex('#ffffff', 0.5));
-    for (const [x, y, s] of [[92, 22, 3], [112, 50, 2.2], [20, 20, 2.6], [210, 44, 2]]) {
+    for (const [x, y, s] of [
+      [92, 22, 3],
+      [112, 50, 2.2],
+      [20, 20, 2.6],
+      [210, 44, 2],
+    ]) {
       c.fill(star(x, y, s, s * 0.3, 4), hex('#ffffff', 0.85));
     }
     // hills
     c.fill(wave(74, 3.5, 150, 30, 91), hex('#bfe6ff', 0.6));
     // hospital
-    const building = union(rect(134, 30, 186, 80, 2), rect(116, 46, 136, 80, 1.5), rect(184, 46, 204, 80, 1.5));
+    const building = union(
+      rect(134, 30, 186, 80, 2),
+      rect(116, 46, 136, 80, 1.5),
+      rect(184, 46, 204, 80, 1.5),
+    );
     c.fill(building, WHITE);
     for (let row = 0; row < 3; row++) {
       for (let col = 0; col < 4; col++) {
@@ -765,7 +1032,12 @@ pictures.push({
     c.fill(drop(56, 46, 13, 18), WHITE);
     c.fill(plus(56, 47, 5.5, 3.6), THEME);
     c.fill(arc(56, 44, 25, 6, 28, 152), hex('#ffffff', 0.92));
-    for (const [x, y, r] of [[28, 28, 3], [86, 24, 4], [94, 40, 2.2], [22, 44, 1.8]]) {
+    for (const [x, y, r] of [
+      [28, 28, 3],
+      [86, 24, 4],
+      [94, 40, 2.2],
+      [22, 44, 1.8],
+    ]) {
       c.fill(ring(x, y, r, 0.6), hex('#ffffff', 0.8));
     }
     c.fill(wave(80, 2.5, 120, 0, 91), hex('#ffffff', 0.95));
@@ -779,5 +1051,7 @@ for (const p of pictures) {
   const canvas = new Canvas(p.width, p.height, p.width / p.frame);
   p.draw(canvas);
   const bytes = p.jpeg ? saveJpeg(canvas, p.file, p.jpeg) : savePng(canvas, p.file, { opaque: p.opaque });
-  console.log(`${p.file.padEnd(34)} ${String(p.width).padStart(4)}×${String(p.height).padEnd(4)} ${(bytes / 1024).toFixed(1)} KB`);
+  console.log(
+    `${p.file.padEnd(34)} ${String(p.width).padStart(4)}×${String(p.height).padEnd(4)} ${(bytes / 1024).toFixed(1)} KB`,
+  );
 }

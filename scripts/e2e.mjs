@@ -23,7 +23,10 @@ delete env.QUORVEX_SERVER_URL;
 
 if (!process.env.E2E_SKIP_BUILD) buildWeb(env);
 
-const server = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'], env });
+const server = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env,
+});
 let log = '';
 server.stdout.on('data', (d) => (log += d.toString()));
 
@@ -43,10 +46,14 @@ async function waitUp() {
 let status = 1;
 try {
   await waitUp();
-  const r = spawnSync('./node_modules/.bin/playwright', ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...env, E2E_BASE_URL: `http://127.0.0.1:${port}/` },
-  });
+  const r = spawnSync(
+    './node_modules/.bin/playwright',
+    ['test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    {
+      stdio: 'inherit',
+      env: { ...env, E2E_BASE_URL: `http://127.0.0.1:${port}/` },
+    },
+  );
   status = r.status ?? 1;
 } finally {
   server.kill('SIGTERM');

@@ -4,6 +4,9 @@ import { spawn } from 'node:child_process';
 import { buildWeb } from './build-web.mjs';
 
 buildWeb();
-const server = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], { stdio: 'inherit', env: process.env });
+const server = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], {
+  stdio: 'inherit',
+  env: process.env,
+});
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => server.kill(sig));

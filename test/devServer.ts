@@ -13,7 +13,7 @@ export type DevServerHandle = {
   dev(path: string, body?: unknown): Promise<unknown>;
 };
 
-export function useDevServer(): DevServerHandle {
+export function withDevServer(): DevServerHandle {
   const settings = readSettings(process.env);
   let close: (() => Promise<void>) | undefined;
   const url = settings.serverUrl;

@@ -6,8 +6,36 @@ for (const [name, value] of Object.entries(nodeWeb)) {
 
 jest.mock('expo-constants', () => {
   const { readSettings } = jest.requireActual<typeof import('../config/settings')>('../config/settings');
-  const constants = { expoConfig: { name: 'Quorvex', slug: 'quorvex', extra: { settings: readSettings(process.env) } } };
+  const constants = {
+    expoConfig: { name: 'Quorvex', slug: 'quorvex', extra: { settings: readSettings(process.env) } },
+  };
   return { __esModule: true, default: constants, ...constants };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The web view has no native side in tests: a plain view that carries its address.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: React.Ref<unknown>) {
+    React.useImperativeHandle(ref, () => ({ reload: () => undefined }));
+    return React.createElement(View, { ...props, ref: undefined });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// Boxes and the toast are app-wide; a test leaves none behind for the next one.
+afterEach(() => {
+  const { MessageBox } = jest.requireActual<typeof import('../app/platform/MessageBox')>(
+    '../app/platform/MessageBox',
+  );
+  const { LoadingToast } = jest.requireActual<typeof import('../app/platform/LoadingToast')>(
+    '../app/platform/LoadingToast',
+  );
+  MessageBox.closeAll();
+  LoadingToast.hide();
+});

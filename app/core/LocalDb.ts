@@ -13,7 +13,7 @@ export type Row = Record<string, string | number>;
 export type TableSpec = {
   name: string;
   key: string;
-  columns: ReadonlyArray<readonly [string, ColumnType]>;
+  columns: readonly (readonly [string, ColumnType])[];
 };
 
 const text = (name: string) => [name, 'TEXT'] as const;
@@ -25,9 +25,27 @@ export const TABLES = {
     name: 'User',
     key: 'userId',
     columns: [
-      'userId', 'username', 'realname', 'areaId', 'areaName', 'sex', 'unitId', 'unitName', 'depNo',
-      'depName', 'depCode', 'jobTitle', 'jobTitleName', 'acIdentity', 'acIdentityName', 'auditState',
-      'guanZhuDep', 'acAccountType', 'deviceToken', 'deviceType', 'jobNumber',
+      'userId',
+      'username',
+      'realname',
+      'areaId',
+      'areaName',
+      'sex',
+      'unitId',
+      'unitName',
+      'depNo',
+      'depName',
+      'depCode',
+      'jobTitle',
+      'jobTitleName',
+      'acIdentity',
+      'acIdentityName',
+      'auditState',
+      'guanZhuDep',
+      'acAccountType',
+      'deviceToken',
+      'deviceType',
+      'jobNumber',
     ].map(text),
   },
   Storage: { name: 'Storage', key: 'key', columns: [text('key'), text('value')] },
@@ -35,18 +53,44 @@ export const TABLES = {
     name: 'SwsDc',
     key: 'dcId',
     columns: [
-      text('dcId'), text('dcDate'), text('dcWard'), text('dcWardId'), text('gcTime'), text('gcUsername'),
-      text('gcUserid'), text('djDate'), text('state'), real('ycl'), real('zql'), text('checkType'),
-      text('dcWardCode'), text('ypss'), text('sjCount'),
+      text('dcId'),
+      text('dcDate'),
+      text('dcWard'),
+      text('dcWardId'),
+      text('gcTime'),
+      text('gcUsername'),
+      text('gcUserid'),
+      text('djDate'),
+      text('state'),
+      real('ycl'),
+      real('zql'),
+      text('checkType'),
+      text('dcWardCode'),
+      text('ypss'),
+      text('sjCount'),
     ],
   },
   SwsDcsj: {
     name: 'SwsDcsj',
     key: 'keyId',
     columns: [
-      text('keyId'), text('dcId'), text('sjId'), text('empId'), text('ryType'), text('ryName'),
-      text('bdcName'), text('bdcUserId'), text('swsZz'), text('swsXw'), int('isRight'), text('errReason'),
-      text('groupNames'), text('swsZzName'), text('swsList'), int('issubrow'), int('orderby'),
+      text('keyId'),
+      text('dcId'),
+      text('sjId'),
+      text('empId'),
+      text('ryType'),
+      text('ryName'),
+      text('bdcName'),
+      text('bdcUserId'),
+      text('swsZz'),
+      text('swsXw'),
+      int('isRight'),
+      text('errReason'),
+      text('groupNames'),
+      text('swsZzName'),
+      text('swsList'),
+      int('issubrow'),
+      int('orderby'),
     ],
   },
   SwsObserverEmp: {
@@ -80,10 +124,14 @@ function migrate(db: SQLite.SQLiteDatabase): void {
   db.withTransactionSync(() => {
     for (const t of Object.values(TABLES) as TableSpec[]) {
       db.execSync(createSql(t));
-      const have = new Set(db.getAllSync<{ name: string }>(`PRAGMA table_info(${quote(t.name)})`).map((c) => c.name));
+      const have = new Set(
+        db.getAllSync<{ name: string }>(`PRAGMA table_info(${quote(t.name)})`).map((c) => c.name),
+      );
       for (const [c, type] of t.columns) {
         if (!have.has(c)) {
-          db.execSync(`ALTER TABLE ${quote(t.name)} ADD COLUMN ${quote(c)} ${type} NOT NULL DEFAULT ${blank(type)}`);
+          db.execSync(
+            `ALTER TABLE ${quote(t.name)} ADD COLUMN ${quote(c)} ${type} NOT NULL DEFAULT ${blank(type)}`,
+          );
         }
       }
     }
@@ -115,7 +163,7 @@ function withDb<T>(work: (db: SQLite.SQLiteDatabase) => T): T {
   }
 }
 
-function columnsOf(table: TableName): ReadonlyArray<readonly [string, ColumnType]> {
+function columnsOf(table: TableName): readonly (readonly [string, ColumnType])[] {
   return TABLES[table].columns;
 }
 
@@ -201,7 +249,10 @@ export const LocalDb = {
     try {
       return withDb((db) => {
         const w = whereSql(where);
-        return db.getFirstSync<{ n: number }>(`SELECT COUNT(*) AS n FROM ${quote(table)}${w.sql}`, w.params)?.n ?? 0;
+        return (
+          db.getFirstSync<{ n: number }>(`SELECT COUNT(*) AS n FROM ${quote(table)}${w.sql}`, w.params)?.n ??
+          0
+        );
       });
     } catch (e) {
       throw new LocalDbError(String(e));

@@ -46,7 +46,9 @@ beforeEach(() => {
 
 describe('request signature', () => {
   it('is the MD5 of "2", time and secret, in lowercase hex', () => {
-    expect(requestSign('1500000000000', '0123456789abcdef0123456789abcdef')).toBe('fa2abf1272e8a408853c8e60d699ab67');
+    expect(requestSign('1500000000000', '0123456789abcdef0123456789abcdef')).toBe(
+      'fa2abf1272e8a408853c8e60d699ab67',
+    );
   });
 
   it('follows the caller fields as sign, cid, time; the same millisecond gives the same sign', () => {
@@ -87,15 +89,37 @@ describe('crateResponse', () => {
 
 describe('completion over real HTTP', () => {
   it.each<[string, Answer, { path: string; resultCode: string; msg: string; result: boolean }]>([
-    ['ok', { body: '{"result":"success","msg":"好","data":[1]}' }, { path: 'reply', resultCode: 'success', msg: '好', result: true }],
-    ['refused', { body: '{"result":"fail","msg":"验证码错误"}' }, { path: 'reply', resultCode: 'fail', msg: '验证码错误', result: false }],
-    ['html', { body: '<html><body>hi</body></html>' }, { path: 'reply', resultCode: '9000', msg: '暂时无法链接服务器', result: false }],
-    ['404', { status: 404, body: 'nope' }, { path: 'error', resultCode: '404', msg: '服务器正在开小差', result: false }],
-    ['500', { status: 500, body: '{"result":"success"}' }, { path: 'error', resultCode: '500', msg: '服务器正在开小差', result: false }],
+    [
+      'ok',
+      { body: '{"result":"success","msg":"好","data":[1]}' },
+      { path: 'reply', resultCode: 'success', msg: '好', result: true },
+    ],
+    [
+      'refused',
+      { body: '{"result":"fail","msg":"验证码错误"}' },
+      { path: 'reply', resultCode: 'fail', msg: '验证码错误', result: false },
+    ],
+    [
+      'html',
+      { body: '<html><body>hi</body></html>' },
+      { path: 'reply', resultCode: '9000', msg: '暂时无法链接服务器', result: false },
+    ],
+    [
+      '404',
+      { status: 404, body: 'nope' },
+      { path: 'error', resultCode: '404', msg: '服务器正在开小差', result: false },
+    ],
+    [
+      '500',
+      { status: 500, body: '{"result":"success"}' },
+      { path: 'error', resultCode: '500', msg: '服务器正在开小差', result: false },
+    ],
   ])('%s', async (name, answer, expected) => {
     answers[`/${name}`] = answer;
     const { path, response } = await NetUtil.post(name, formOf({ a: 'b' }));
-    expect({ path, resultCode: response.resultCode, msg: response.msg, result: response.result }).toEqual(expected);
+    expect({ path, resultCode: response.resultCode, msg: response.msg, result: response.result }).toEqual(
+      expected,
+    );
   });
 
   it('gives the unreachable record when nothing listens', async () => {

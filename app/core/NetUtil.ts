@@ -62,7 +62,10 @@ async function send(base: string, path: string, form: FormData): Promise<NetComp
       // The path is appended exactly as written: a leading "/" gives "//" after the base.
       const res = await fetch(base + path, { method: 'POST', body: form, signal: controller.signal });
       if (res.status < 200 || res.status > 299) {
-        return { path: 'error', response: NetResponse.crateResponse(String(res.status), HTTP_ERROR_MSG, undefined) };
+        return {
+          path: 'error',
+          response: NetResponse.crateResponse(String(res.status), HTTP_ERROR_MSG, undefined),
+        };
       }
       const reply = envelopeOf(await res.text());
       return reply ? { path: 'reply', response: reply } : unreachable();

@@ -23,7 +23,7 @@ export const StorageUtil = {
   },
 
   /** Stores many pairs in one transaction; false when nothing could be written. */
-  saveAll(pairs: ReadonlyArray<readonly [string, string]>): boolean {
+  saveAll(pairs: readonly (readonly [string, string])[]): boolean {
     try {
       LocalDb.write((tx) => {
         for (const [key, value] of pairs) tx.upsert('Storage', { key, value });

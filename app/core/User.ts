@@ -2,9 +2,27 @@ import { LocalDb, type Row } from './LocalDb';
 import { textMember } from './ReplyReader';
 
 export const USER_FIELDS = [
-  'userId', 'username', 'realname', 'areaId', 'areaName', 'sex', 'unitId', 'unitName', 'depNo', 'depName',
-  'depCode', 'jobTitle', 'jobTitleName', 'acIdentity', 'acIdentityName', 'auditState', 'guanZhuDep',
-  'acAccountType', 'deviceToken', 'deviceType', 'jobNumber',
+  'userId',
+  'username',
+  'realname',
+  'areaId',
+  'areaName',
+  'sex',
+  'unitId',
+  'unitName',
+  'depNo',
+  'depName',
+  'depCode',
+  'jobTitle',
+  'jobTitleName',
+  'acIdentity',
+  'acIdentityName',
+  'auditState',
+  'guanZhuDep',
+  'acAccountType',
+  'deviceToken',
+  'deviceType',
+  'jobNumber',
 ] as const;
 
 export type UserField = (typeof USER_FIELDS)[number];
@@ -28,9 +46,25 @@ export const AccountType = {
 
 /** Every field but `userId` that a profile reply fills (sex is read on its own). */
 const PROFILE_FIELDS: UserField[] = [
-  'username', 'areaId', 'areaName', 'realname', 'unitId', 'unitName', 'depNo', 'depName', 'depCode',
-  'jobTitle', 'jobTitleName', 'acIdentity', 'acIdentityName', 'auditState', 'guanZhuDep', 'acAccountType',
-  'jobNumber', 'deviceToken', 'deviceType',
+  'username',
+  'areaId',
+  'areaName',
+  'realname',
+  'unitId',
+  'unitName',
+  'depNo',
+  'depName',
+  'depCode',
+  'jobTitle',
+  'jobTitleName',
+  'acIdentity',
+  'acIdentityName',
+  'auditState',
+  'guanZhuDep',
+  'acAccountType',
+  'jobNumber',
+  'deviceToken',
+  'deviceType',
 ];
 
 export class User {

@@ -5,7 +5,10 @@ export type WasteType = { typeCode: string; typeName: string };
 
 /** Reads the waste-type list of a reply; entries keep the server's order. */
 export function wasteTypesOf(data: unknown): WasteType[] {
-  return asList(data).map((e) => ({ typeCode: textMember(e, 'typeCode'), typeName: textMember(e, 'typeName') }));
+  return asList(data).map((e) => ({
+    typeCode: textMember(e, 'typeCode'),
+    typeName: textMember(e, 'typeName'),
+  }));
 }
 
 // The medical-waste state of the run: the hospital's waste types and the current waste records.

@@ -22,7 +22,10 @@ const Tabs = createBottomTabNavigator();
 
 const TAB_PICTURES = {
   HomePage: { normal: ImageResource.tab.tab_work_normal, pressed: ImageResource.tab.tab_work_pressed },
-  ContactsPage: { normal: ImageResource.tab.tab_contact_normal, pressed: ImageResource.tab.tab_contact_pressed },
+  ContactsPage: {
+    normal: ImageResource.tab.tab_contact_normal,
+    pressed: ImageResource.tab.tab_contact_pressed,
+  },
   UsercenterPage: { normal: ImageResource.tab.tab_my_normal, pressed: ImageResource.tab.tab_my_pressed },
 } as const;
 
@@ -80,7 +83,12 @@ export default function AppRouter() {
             <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'slide_from_right' }}>
               <Stack.Screen name="tabbar" component={TabContainer} options={{ headerShown: false }} />
               {SCENES.filter((s) => !(TAB_SCENES as readonly string[]).includes(s.key)).map((s) => (
-                <Stack.Screen key={s.key} name={s.key} component={s.component ?? PendingScreen} options={header(s.key)} />
+                <Stack.Screen
+                  key={s.key}
+                  name={s.key}
+                  component={s.component ?? PendingScreen}
+                  options={header(s.key)}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

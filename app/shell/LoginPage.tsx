@@ -111,12 +111,22 @@ export default function LoginPage() {
             onChangeText={setVcode}
           />
           <View style={styles.codeButton}>
-            <CodeButton testID="login-code-button" count={60} disabled={codeRequestOut} onPress={requestCode} />
+            <CodeButton
+              testID="login-code-button"
+              count={60}
+              disabled={codeRequestOut}
+              onPress={requestCode}
+            />
           </View>
         </View>
         <View style={styles.line} />
         <View style={styles.checkRow}>
-          <CheckBox testID="login-check" checked={checked} onChange={() => setChecked((c) => !c)} label="是否riri用户" />
+          <CheckBox
+            testID="login-check"
+            checked={checked}
+            onChange={() => setChecked((c) => !c)}
+            label="是否riri用户"
+          />
         </View>
         <Pressable testID="login-submit" style={styles.submit} onPress={_smsLoginAction}>
           <Text style={styles.submitText}>登录</Text>

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import SwsDetailPage from '../handhygiene/SwsDetailPage';
+import SwsMainPage from '../handhygiene/SwsMainPage';
+import SwsYpssListPage from '../handhygiene/SwsYpssListPage';
+import WHOperationPage from '../handhygiene/WHOperationPage';
 import { Nav } from '../platform/Navigation';
+import HomePage from './HomePage';
+import LoginPage from './LoginPage';
+import WebPage from './WebPage';
 
 // Every scene of the app: key, title and bar settings. Screens open each other by key.
 
@@ -29,9 +36,9 @@ export const TAB_SCENES = ['HomePage', 'ContactsPage', 'UsercenterPage'] as cons
 
 export const SCENES: Scene[] = [
   // App core and shell
-  scene('LoginPage', '登陆', { barHidden: true }),
-  scene('HomePage', '首页', { barHidden: true }),
-  scene('WebPage', '栖峦鹬'),
+  scene('LoginPage', '登陆', { barHidden: true, component: LoginPage }),
+  scene('HomePage', '首页', { barHidden: true, component: HomePage }),
+  scene('WebPage', '栖峦鹬', { component: WebPage }),
   // Account and organisation
   scene('ContactsPage', '通讯录', { showBackBtn: true, onBackAction: doNothing }),
   scene('UsercenterPage', '我的', { barHidden: true }),
@@ -47,20 +54,26 @@ export const SCENES: Scene[] = [
   scene('AboutUsPage', '编辑个人资料'),
   scene('HospitalDetailPage', '医院详情'),
   scene('EditHospitalTextPage', '编辑医院资料'),
-  scene('SearchHospitalPage', '医院查询', { rightTitle: '创建医院', onRight: () => Nav.open('HospitalDetailPage') }),
+  scene('SearchHospitalPage', '医院查询', {
+    rightTitle: '创建医院',
+    onRight: () => Nav.open('HospitalDetailPage'),
+  }),
   scene('AreaListPage', '选择地区'),
-  scene('SearchDeptPage', '选择科室', { rightTitle: '添加科室', onRight: () => Nav.open('AddDeptDetailPage') }),
+  scene('SearchDeptPage', '选择科室', {
+    rightTitle: '添加科室',
+    onRight: () => Nav.open('AddDeptDetailPage'),
+  }),
   scene('AddDeptDetailPage', '添加科室'),
   scene('DeptTypeListPage', '临床科室类型'),
   scene('AddDepTypePage', '添加科室类型'),
   // Hand-hygiene compliance
-  scene('SwsMainPage', '手卫生'),
-  scene('WHOperationPage', '手卫生调查'),
-  scene('SwsYpssListPage', '手卫生用品设施与调查'),
+  scene('SwsMainPage', '手卫生', { component: SwsMainPage }),
+  scene('WHOperationPage', '手卫生调查', { component: WHOperationPage }),
+  scene('SwsYpssListPage', '手卫生用品设施与调查', { component: SwsYpssListPage }),
   scene('SwsDcReportPage', '手卫生报表'),
   scene('SwsZxlReportPage', '手卫生报表'),
   scene('SwsErrorReportPage', '手卫生不正确'),
-  scene('SwsDetailPage', '手卫依从性'),
+  scene('SwsDetailPage', '手卫依从性', { component: SwsDetailPage }),
   // Questionnaire surveys
   scene('DuDaoMainPage', '督导'),
   scene('DuDaoOperationPage', '督导'),

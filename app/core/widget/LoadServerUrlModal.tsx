@@ -27,7 +27,8 @@ const LoadServerUrlModal = forwardRef<LoadServerUrlModalHandle>(function LoadSer
     void NetUtil.onLinePost(FIND_BY_DOMAIN_NAMES).then(({ response }) => {
       LoadingToast.hide();
       if (response.result) {
-        if (response.data !== undefined) ServerUrlManager.shareInstance().saveNativeUnitServerUrl(response.data);
+        if (response.data !== undefined)
+          ServerUrlManager.shareInstance().saveNativeUnitServerUrl(response.data);
         loadAppInitDataSuccess();
         return;
       }

@@ -1,32 +1,15 @@
 // The deployment settings shared by the app build (app.config.ts), the devserver and the tests.
 // Every value comes from an environment variable; the defaults point at the devserver on this machine.
+// Plain CommonJS, because the build's config loader reads it without a TypeScript step.
 
-export type Settings = {
-  /** Base address of the default server, always ending in "/". */
-  serverUrl: string;
-  /** Address of the update package. */
-  apkDownloadAddress: string;
-  /** The infection-control news page opened from the home grid. */
-  newsPageUrl: string;
-  /** Logo picture handed to the share board. */
-  shareLogoUrl: string;
-  /** Support number shown in the user centre. */
-  supportPhoneShown: string;
-  /** Support number dialled from the user centre. */
-  supportPhoneDialled: string;
-  /** Request-signing secret, 32 lowercase hexadecimal characters, held by the servers too. */
-  signSecret: string;
-};
+const DEFAULT_DEVSERVER_PORT = 8787;
 
-export const DEFAULT_DEVSERVER_PORT = 8787;
-
-type Env = Record<string, string | undefined>;
-
-function withSlash(url: string): string {
+function withSlash(url) {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export function readSettings(env: Env): Settings {
+/** @param {Record<string, string | undefined>} env */
+function readSettings(env) {
   const port = env.QUORVEX_PORT ?? String(DEFAULT_DEVSERVER_PORT);
   const serverUrl = withSlash(env.QUORVEX_SERVER_URL ?? `http://127.0.0.1:${port}/`);
   return {
@@ -39,3 +22,5 @@ export function readSettings(env: Env): Settings {
     signSecret: env.QUORVEX_SIGN_SECRET ?? '0123456789abcdef0123456789abcdef',
   };
 }
+
+module.exports = { DEFAULT_DEVSERVER_PORT, readSettings };

@@ -1,0 +1,93 @@
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingToast } from '../../platform/LoadingToast';
+import { MessageBox } from '../../platform/MessageBox';
+import { ModalWindow } from '../../platform/ModalWindow';
+import { APP_INIT_DATA, correctAccount, homeItemsFor, INIT_DICT_TYPE_CODES } from '../../shell/HomeRules';
+import { Department } from '../Department';
+import { DictManager } from '../DictManager';
+import type { HomeItem } from '../HomeItem';
+import { formOf, NetUtil } from '../NetUtil';
+import { contactListFromReply, OrgManager } from '../OrgManager';
+import { member } from '../ReplyReader';
+import { ReportManager } from '../ReportManager';
+import { User } from '../User';
+import { UserManager } from '../UserManager';
+
+/** The screen that receives the tiles of a successful load. */
+export type HomePageListener = { loadAppInitDataSuccess(homeItemList: HomeItem[]): void };
+
+export type LoadCommonDataModalHandle = {
+  homePageListener: HomePageListener | undefined;
+  loadAppInitData(): void;
+};
+
+/**
+ * Takes a successful shared-data reply into the run: the account corrections (stored), the
+ * dictionaries, the roles, the departments (the report query holds the same list), the contacts, and
+ * last the tiles of the account's role, which replace the tiles shown before.
+ */
+export function applyAppInitData(data: unknown, user: User): HomeItem[] {
+  if (correctAccount(user, data)) user.update();
+
+  const dicts = DictManager.shareInstance();
+  dicts.setDictList(member(data, 'dictList'));
+  dicts.setRoleList(member(data, 'roleList'));
+
+  const org = OrgManager.shareInstance();
+  const depList = member(data, 'depList');
+  if (Array.isArray(depList)) {
+    const deps = Department.listFromReply(depList);
+    org.depAllList = deps;
+    ReportManager.shareInstance().depList = deps;
+  }
+  const contacts = member(data, 'acAccountList');
+  if (Array.isArray(contacts)) org.contactsList = contactListFromReply(contacts);
+
+  // Replaced, not appended: a second load in one run must not show every tile twice.
+  dicts.homeItemList = homeItemsFor(dicts.roleMap?.get(user.acIdentity), dicts.homeAllItemList);
+  return dicts.homeItemList;
+}
+
+/** The dimmed layer of the home screen that loads the shared data and offers its retry. */
+const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadCommonDataModal(_props, ref) {
+  const [visible, setVisible] = useState(false);
+  // One object for the screen's whole life, so the listener set on it stays set.
+  const handle = useRef<LoadCommonDataModalHandle>({ homePageListener: undefined, loadAppInitData: () => undefined });
+
+  const loadAppInitData = useCallback(() => {
+    setVisible(true);
+    LoadingToast.show('加载数据中...');
+    const user = UserManager.shareInstance().user ?? new User();
+    const form = formOf({ dictTypeCode: INIT_DICT_TYPE_CODES, unitId: user.unitId, userId: user.userId });
+    void NetUtil.post(APP_INIT_DATA, form).then(({ response }) => {
+      if (!response.result) {
+        // A refusal, an unreachable server and an HTTP error status ("服务器正在开小差") alike;
+        // nothing of the run changes and the layer stays until a load succeeds.
+        MessageBox.show(response.msg, [{ text: '重新加载', onPress: () => handle.current.loadAppInitData() }]);
+        LoadingToast.hide();
+        return;
+      }
+      const tiles = applyAppInitData(response.data, user);
+      setVisible(false);
+      handle.current.homePageListener?.loadAppInitDataSuccess(tiles);
+      LoadingToast.hide();
+    });
+  }, []);
+
+  handle.current.loadAppInitData = loadAppInitData;
+  useImperativeHandle(ref, () => handle.current, []);
+
+  return (
+    <ModalWindow visible={visible} onRequestClose={() => setVisible(false)}>
+      <View testID="loadCommonDataModal" style={styles.dim} />
+    </ModalWindow>
+  );
+});
+
+export default LoadCommonDataModal;
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+});

@@ -1,0 +1,56 @@
+import { reportQuery } from '../core/ReportManager';
+
+// The addresses and share texts of the hand-hygiene report pages. Every value of a query is
+// encoded as the compliance page's query encodes it.
+
+export const SWS_ZXL_PATH = 'appReport/v_view/swsZxl.shtml';
+export const SWS_ERROR_PATH = 'appReport/v_view/swsDcErrReason.shtml';
+// Written with a leading "/" and without ".shtml": after a base ending in "/" it gives "//".
+export const SWS_DETAIL_PATH = '/appReport/v_view/swsycxdcDetail';
+
+export function zxlReportUrl(serverUrl: string, unitId: string, startDate: string, endDate: string): string {
+  return `${serverUrl}${SWS_ZXL_PATH}?${reportQuery([
+    ['unitId', unitId],
+    ['startDate', startDate],
+    ['endDate', endDate],
+  ])}`;
+}
+
+export function errorReportUrl(serverUrl: string, unitId: string, startDate: string, endDate: string): string {
+  return `${serverUrl}${SWS_ERROR_PATH}?${reportQuery([
+    ['unitId', unitId],
+    ['startDate', startDate],
+    ['endDate', endDate],
+  ])}`;
+}
+
+export function detailReportUrl(serverUrl: string, dcId: string, unitId: string): string {
+  return `${serverUrl}${SWS_DETAIL_PATH}?${reportQuery([
+    ['dcId', dcId],
+    ['unitId', unitId],
+  ])}`;
+}
+
+/** The compliance report names by report type (1 to 4). */
+export const SWS_REPORT_NAMES: Readonly<Record<number, string>> = {
+  1: '时机-岗位',
+  2: '时机-科室',
+  3: '时机-指征',
+  4: '时机-任务',
+};
+
+/** "：" start "～" end, in full-width characters. */
+export function rangeTitle(startDate: string, endDate: string): string {
+  return `：${startDate}～${endDate}`;
+}
+
+export function dcReportShareTitle(reportType: number, startDate: string, endDate: string): string {
+  return `${SWS_REPORT_NAMES[reportType] ?? ''}${rangeTitle(startDate, endDate)}`;
+}
+
+/** The check-type bar of the compliance pages: label and query code. */
+export const CHECK_TYPE_BUTTONS: readonly (readonly [string, string])[] = [
+  ['自查', 'ZC'],
+  ['互查', 'HC'],
+  ['专职人员调查', 'ZZRYDC'],
+];

@@ -1,0 +1,65 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../core/AppConfig';
+import { WebView, type WebViewHandle } from '../platform/WebView';
+
+export type SwsReportFrameHandle = {
+  /** Shows the new address and reloads the page, also when the address is unchanged. */
+  show(url: string): void;
+};
+
+type Props = {
+  initialUrl: string;
+  /** The filter bars above the blue rule. */
+  header?: ReactNode;
+  /** Drawn between the blue rule and the page (the check-type bar). */
+  belowRule?: ReactNode;
+  onShare: () => void;
+};
+
+/** A report screen's body: filters, a blue rule, the page in a web view and "分享" at the foot. */
+export const SwsReportFrame = forwardRef<SwsReportFrameHandle, Props>(function SwsReportFrame(
+  { initialUrl, header, belowRule, onShare },
+  ref,
+) {
+  const [url, setUrl] = useState(initialUrl);
+  const [rebuilds, setRebuilds] = useState(0);
+  const web = useRef<WebViewHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next: string) {
+        setUrl(next);
+        setRebuilds((n) => n + 1);
+      },
+    }),
+    [],
+  );
+
+  // Reload once the new address is in place, so the page loaded is the rebuilt one.
+  useEffect(() => {
+    if (rebuilds > 0) web.current?.reload();
+  }, [rebuilds]);
+
+  return (
+    <View style={styles.page}>
+      {header}
+      <View style={styles.rule} />
+      {belowRule}
+      <WebView ref={web} testID="sws-report-webview" source={{ uri: url }} style={styles.web} />
+      <Pressable testID="sws-report-share" accessibilityRole="button" style={styles.share} onPress={onShare}>
+        <Text style={styles.shareText}>分享</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  rule: { height: 2, backgroundColor: AppConfig.COLOR_THEME },
+  web: { flex: 1 },
+  share: { height: 46, backgroundColor: AppConfig.COLOR_THEME, alignItems: 'center', justifyContent: 'center' },
+  shareText: { fontSize: 16, color: '#fff' },
+});

@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { TopLayer } from './TopLayer';
+import { WindowSize } from './WindowSize';
+
+// One toast for the whole app: showing it again only changes its text. It has no time limit.
+let shownText: string | null = null;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const l of [...listeners]) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function currentText(): string | null {
+  return shownText;
+}
+
+export const LoadingToast = {
+  show(text: string): void {
+    shownText = text;
+    changed();
+  },
+  hide(): void {
+    if (shownText === null) return;
+    shownText = null;
+    changed();
+  },
+  isShowing(): boolean {
+    return shownText !== null;
+  },
+};
+
+/** Draws the loading toast; mounted once at the root of the app. */
+export function LoadingToastHost() {
+  const text = useSyncExternalStore(subscribe, currentText, currentText);
+  if (text === null) return null;
+  return (
+    <TopLayer backKey="toWindowBelow" level={1}>
+      {/* The transparent layer answers every touch itself, so the screen below takes none. */}
+      <View
+        style={styles.layer}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        testID="loading-toast-layer"
+      >
+        <View style={styles.toast} testID="loading-toast" accessibilityRole="progressbar">
+          <ActivityIndicator color="#fff" size="large" />
+          {text !== '' && <Text style={styles.text}>{text}</Text>}
+        </View>
+      </View>
+    </TopLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  toast: {
+    minWidth: 120,
+    maxWidth: WindowSize.width * 0.7,
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    alignItems: 'center',
+  },
+  text: { marginTop: 10, fontSize: 14, color: '#fff', textAlign: 'center' },
+});

@@ -1,0 +1,99 @@
+import { ok, refuse } from '../envelope';
+import { text, type OperationTable } from '../operations';
+import type { Account } from '../types';
+
+const MOBILE = /^1[3-9][0-9]{9}$/;
+
+/** Enough of the number to tell the fixture accounts apart on the console. */
+function maskedPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+}
+
+/** A colleague as the contacts list shows them; push tokens stay with their owner. */
+function contactOf(account: Account): Omit<Account, 'deviceToken' | 'deviceType'> {
+  const { deviceToken: _token, deviceType: _type, ...rest } = account;
+  return rest;
+}
+
+export const appUserOperations: OperationTable = {
+  'appUser/i_adapter/getSmsCode.shtml': {
+    server: 'default',
+    handle: ({ form, state, log }) => {
+      const mobile = text(form, 'mobile');
+      if (!MOBILE.test(mobile)) return refuse('手机号码格式不正确');
+      const code = state.issueSmsCode(mobile);
+      // Stands in for the SMS gateway: the developer reads the code here.
+      log(`[devserver] SMS code for ${maskedPhone(mobile)}: ${code}`);
+      return ok(null, '验证码已发送');
+    },
+  },
+
+  'appUser/i_adapter/smsLogin.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const username = text(form, 'username');
+      const vcode = text(form, 'vcode');
+      const acAccountType = text(form, 'acAccountType');
+      if (username === '') return refuse('手机号码不能为空');
+      if (!MOBILE.test(username)) return refuse('手机号码格式不正确');
+      if (vcode === '') return refuse('验证码不能为空');
+      if (acAccountType !== '01' && acAccountType !== '02') return refuse('账号类型不正确');
+      switch (state.takeSmsCode(username, vcode)) {
+        case 'none':
+          return refuse('请先获取验证码');
+        case 'expired':
+          return refuse('验证码已过期，请重新获取');
+        case 'wrong':
+          return refuse('验证码错误');
+        case 'ok':
+          break;
+      }
+      const account = state.userByPhone(username) ?? state.createWaitingAccount(username, acAccountType);
+      return ok({ ...account }, '登录成功');
+    },
+  },
+
+  'appUser/i_adapter/appInitData.shtml': {
+    server: 'hospital',
+    handle: ({ form, state, hospital }) => {
+      const userId = text(form, 'userId');
+      if (userId === '') return refuse('缺少参数：userId');
+      const user = state.userById(userId);
+      if (!user) return refuse('用户不存在');
+      const types = text(form, 'dictTypeCode')
+        .split(',')
+        .map((t) => t.trim())
+        .filter((t) => t !== '');
+      if (types.length === 0) return refuse('缺少参数：dictTypeCode');
+      return ok({
+        accountType: user.acAccountType,
+        accAcount: {
+          acIdentity: user.acIdentity,
+          acIdentityName: user.acIdentityName,
+          auditState: user.auditState,
+        },
+        dictList: state.dictionaryFor(hospital, types),
+        roleList: state.roles,
+        depList: hospital.departments,
+        acAccountList: state.users.filter((u) => u.unitId === hospital.unitId).map(contactOf),
+      });
+    },
+  },
+
+  'appUser/i_adapter/updatePushDevice.shtml': {
+    server: 'hospital',
+    handle: ({ form, state }) => {
+      const userId = text(form, 'userId');
+      const deviceType = text(form, 'deviceType');
+      const deviceToken = text(form, 'deviceToken');
+      if (userId === '') return refuse('缺少参数：userId');
+      if (deviceToken === '') return refuse('缺少参数：deviceToken');
+      const user = state.userById(userId);
+      if (!user) return refuse('用户不存在');
+      user.deviceToken = deviceToken;
+      user.deviceType = deviceType;
+      state.pushDevices.set(userId, { deviceType, deviceToken });
+      return ok(null);
+    },
+  },
+};
