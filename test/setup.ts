@@ -36,6 +36,9 @@ afterEach(() => {
   const { LoadingToast } = jest.requireActual<typeof import('../app/platform/LoadingToast')>(
     '../app/platform/LoadingToast',
   );
-  MessageBox.closeAll();
-  LoadingToast.hide();
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
+  act(() => {
+    MessageBox.closeAll();
+    LoadingToast.hide();
+  });
 });

@@ -1,9 +1,13 @@
-// Runs before each test file's modules load: a fresh database folder and the settings of the
-// in-process devserver of this worker.
+// Runs before each test file's modules load: a fresh database folder and the address of this file's
+// in-process devserver. The settings are read when the app's modules load, so the free port is found
+// synchronously, by asking the system in a short child process.
+import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
 
-const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+const FREE_PORT = `const s = require('net').createServer(); s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close(); });`;
+
 process.env.QUORVEX_TEST_DB_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-db-'));
-process.env.QUORVEX_PORT = String(47100 + worker);
+process.env.QUORVEX_PORT = execFileSync(process.execPath, ['-e', FREE_PORT], { encoding: 'utf8' }).trim();
+delete process.env.QUORVEX_SERVER_URL;
