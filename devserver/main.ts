@@ -10,11 +10,12 @@ async function main(): Promise<void> {
   const port = Number(process.env.QUORVEX_PORT ?? DEFAULT_DEVSERVER_PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error('QUORVEX_PORT must be a port number');
-  const dist = path.resolve(__dirname, '..', 'dist');
+  // QUORVEX_DIST lets the browser tests serve a build of their own beside a developer's dist/.
+  const dist = path.resolve(__dirname, '..', process.env.QUORVEX_DIST ?? 'dist');
   const distDir = fs.existsSync(path.join(dist, 'index.html')) ? dist : undefined;
   const server = await startDevServer({ port, settings, distDir });
   console.log(
-    `[devserver] listening on ${server.url}${distDir ? ' (web build from dist/)' : ' (no web build in dist/)'}`,
+    `[devserver] listening on ${server.url}${distDir ? ` (web build from ${path.relative(process.cwd(), dist)}/)` : ' (no web build in dist/)'}`,
   );
   console.log(
     '[devserver] sign in with a fixture number (see devserver/README.md); SMS codes are printed here',

@@ -1,6 +1,7 @@
 // Browser tests: export the web build against a devserver on a free port, run the devserver,
 // and drive Debian's chromium through Playwright.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 import { buildWeb } from './build-web.mjs';
@@ -17,11 +18,19 @@ function freePort() {
   });
 }
 
-const port = process.env.QUORVEX_PORT ?? String(await freePort());
-const env = { ...process.env, QUORVEX_PORT: port };
+// The browser tests build into a folder of their own. The build carries the devserver's address,
+// so a run that reuses the last build (E2E_SKIP_BUILD=1) reuses its port.
+const DIST = 'dist-e2e';
+const PORT_FILE = `${DIST}/.e2e-port`;
+const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(PORT_FILE);
+const port = reuse ? readFileSync(PORT_FILE, 'utf8').trim() : (process.env.QUORVEX_PORT ?? String(await freePort()));
+const env = { ...process.env, QUORVEX_PORT: port, QUORVEX_DIST: DIST };
 delete env.QUORVEX_SERVER_URL;
 
-if (!process.env.E2E_SKIP_BUILD) buildWeb(env);
+if (!reuse) {
+  buildWeb(env, DIST);
+  writeFileSync(PORT_FILE, port);
+}
 
 const server = spawn('./node_modules/.bin/tsx', ['devserver/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
