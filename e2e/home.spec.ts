@@ -76,3 +76,12 @@ test('a compulsory update leaves no "取消"', async ({ page }) => {
   await expect(page.locator('[data-testid^="messagebox-button-"]')).toHaveCount(1);
   await expect(page.getByTestId('messagebox-button-0')).toHaveText('确定');
 });
+
+test('the news tile shows the news page in a web view under the bar', async ({ page }) => {
+  await homeTiles(page, '13800000001');
+  await page.getByTestId('home-tile-YGZX').click();
+  await expect(page.getByTestId('navbar-title')).toHaveText('栖峦鹬');
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '感控问答' })).toBeVisible();
+  const box = await page.locator('iframe').boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(400);
+});

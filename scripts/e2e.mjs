@@ -23,7 +23,9 @@ function freePort() {
 const DIST = 'dist-e2e';
 const PORT_FILE = `${DIST}/.e2e-port`;
 const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(PORT_FILE);
-const port = reuse ? readFileSync(PORT_FILE, 'utf8').trim() : (process.env.QUORVEX_PORT ?? String(await freePort()));
+const port = reuse
+  ? readFileSync(PORT_FILE, 'utf8').trim()
+  : (process.env.QUORVEX_PORT ?? String(await freePort()));
 const env = { ...process.env, QUORVEX_PORT: port, QUORVEX_DIST: DIST };
 delete env.QUORVEX_SERVER_URL;
 

@@ -1,3 +1,8 @@
+import { act } from '@testing-library/react-native';
+
+import { LoadingToast } from '../app/platform/LoadingToast';
+import { MessageBox } from '../app/platform/MessageBox';
+
 // Give back Node's HTTP client, which the native runtime's globals replaced.
 const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
 for (const [name, value] of Object.entries(nodeWeb)) {
@@ -30,13 +35,6 @@ jest.mock(
 
 // Boxes and the toast are app-wide; a test leaves none behind for the next one.
 afterEach(() => {
-  const { MessageBox } = jest.requireActual<typeof import('../app/platform/MessageBox')>(
-    '../app/platform/MessageBox',
-  );
-  const { LoadingToast } = jest.requireActual<typeof import('../app/platform/LoadingToast')>(
-    '../app/platform/LoadingToast',
-  );
-  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>('@testing-library/react-native');
   act(() => {
     MessageBox.closeAll();
     LoadingToast.hide();
