@@ -54,7 +54,8 @@ function jsFiles(dir) {
 // element with the test id is in the document.
 function markWhenDrawn(selector) {
   const mark = () => {
-    if (window.__drawnAt === undefined && document.querySelector(selector)) window.__drawnAt = performance.now();
+    if (window.__drawnAt === undefined && document.querySelector(selector))
+      window.__drawnAt = performance.now();
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 }
@@ -117,7 +118,10 @@ try {
     await new Promise((r) => setTimeout(r, 200));
   }
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const signInTimes = [];
     for (let i = 0; i < RUNS; i++) {
@@ -144,8 +148,12 @@ try {
     const ms = (n) => `${n.toFixed(0)} ms`;
 
     console.log(`Chromium cold loads: ${RUNS} each`);
-    console.log(`  navigation → sign-in screen drawn:  median ${ms(median(signInTimes))} (min ${ms(Math.min(...signInTimes))}, max ${ms(Math.max(...signInTimes))})`);
-    console.log(`  navigation → home tiles drawn:      median ${ms(median(homeTimes))} (min ${ms(Math.min(...homeTimes))}, max ${ms(Math.max(...homeTimes))})`);
+    console.log(
+      `  navigation → sign-in screen drawn:  median ${ms(median(signInTimes))} (min ${ms(Math.min(...signInTimes))}, max ${ms(Math.max(...signInTimes))})`,
+    );
+    console.log(
+      `  navigation → home tiles drawn:      median ${ms(median(homeTimes))} (min ${ms(Math.min(...homeTimes))}, max ${ms(Math.max(...homeTimes))})`,
+    );
     console.log(`Web build JavaScript: ${files.length} file(s), ${kib(raw)} raw, ${kib(gz)} gzip`);
   } finally {
     await browser.close();

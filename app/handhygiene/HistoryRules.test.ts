@@ -45,27 +45,49 @@ describe('paging', () => {
   });
 
   it('a failed load-more puts the counter back, so no page is skipped and the rows stay', () => {
-    const idle = applyListPage(initialHistoryState(), beginFirstPage(initialHistoryState()).request, {
-      rows: [serverRow('s1')],
-      totalPage: 3,
-      page: 1,
-    }, stored);
+    const idle = applyListPage(
+      initialHistoryState(),
+      beginFirstPage(initialHistoryState()).request,
+      {
+        rows: [serverRow('s1')],
+        totalPage: 3,
+        page: 1,
+      },
+      stored,
+    );
     const more = beginFooterLoad(idle);
     if (!more) throw new Error('no load-more from idle');
-    expect([more.state.page, more.state.refreshState, more.request.page]).toEqual([2, RefreshState.FooterRefreshing, 2]);
+    expect([more.state.page, more.state.refreshState, more.request.page]).toEqual([
+      2,
+      RefreshState.FooterRefreshing,
+      2,
+    ]);
     // A second end-of-list while the page is out asks for nothing.
     expect(beginFooterLoad(more.state)).toBeUndefined();
 
     const failed = applyListFailure(more.state, more.request);
-    expect([failed.page, failed.refreshState, ids(failed)]).toEqual([1, RefreshState.Failure, ['local-1', 's1']]);
+    expect([failed.page, failed.refreshState, ids(failed)]).toEqual([
+      1,
+      RefreshState.Failure,
+      ['local-1', 's1'],
+    ]);
     expect(beginFooterLoad(failed)?.request.page).toBe(2);
   });
 
   it('a page-1 load replaces every page with the stored observations and page 1; later pages append', () => {
-    let state: HistoryState = { page: 3, refreshState: RefreshState.Idle, items: [item('x'), item('y'), item('z')] };
+    let state: HistoryState = {
+      page: 3,
+      refreshState: RefreshState.Idle,
+      items: [item('x'), item('y'), item('z')],
+    };
     const first = beginFirstPage(state);
     expect([first.state.page, first.state.refreshState]).toEqual([1, RefreshState.HeaderRefreshing]);
-    state = applyListPage(first.state, first.request, { rows: [serverRow('p1')], totalPage: 2, page: 1 }, stored);
+    state = applyListPage(
+      first.state,
+      first.request,
+      { rows: [serverRow('p1')], totalPage: 2, page: 1 },
+      stored,
+    );
     expect([ids(state), state.refreshState, state.items.map((i) => i.fromDevice)]).toEqual([
       ['local-1', 'p1'],
       RefreshState.Idle,
@@ -73,8 +95,17 @@ describe('paging', () => {
     ]);
     const more = beginFooterLoad(state);
     if (!more) throw new Error('no load-more');
-    state = applyListPage(more.state, more.request, { rows: [serverRow('p2')], totalPage: 2, page: 2 }, stored);
-    expect([ids(state), state.page, state.refreshState]).toEqual([['local-1', 'p1', 'p2'], 2, RefreshState.NoMoreData]);
+    state = applyListPage(
+      more.state,
+      more.request,
+      { rows: [serverRow('p2')], totalPage: 2, page: 2 },
+      stored,
+    );
+    expect([ids(state), state.page, state.refreshState]).toEqual([
+      ['local-1', 'p1', 'p2'],
+      2,
+      RefreshState.NoMoreData,
+    ]);
   });
 
   it.each([
@@ -88,7 +119,9 @@ describe('paging', () => {
   });
 
   it('reads a reply page whose rows or numbers are missing or mistyped', () => {
-    expect(readListPage({ rows: [{ dcId: 'a', ycl: '50' }, 'junk', null], totalPage: '2', page: 1 })).toMatchObject({
+    expect(
+      readListPage({ rows: [{ dcId: 'a', ycl: '50' }, 'junk', null], totalPage: '2', page: 1 }),
+    ).toMatchObject({
       rows: [{ dcId: 'a', ycl: 50 }],
       totalPage: 2,
       page: 1,
@@ -125,7 +158,14 @@ describe('rows', () => {
     [
       'a stored observation without opportunities',
       { state: '1', sjCount: '0', ycl: 0, zql: 0 },
-      { ycl: '依从率 0.00', zql: '准确率 0.00', problem: '发现问题', count: '  0个时机', stateText: '未上传', stateColor: '#e44a08' },
+      {
+        ycl: '依从率 0.00',
+        zql: '准确率 0.00',
+        problem: '发现问题',
+        count: '  0个时机',
+        stateText: '未上传',
+        stateColor: '#e44a08',
+      },
     ],
     [
       'rates read back as 32-bit floats',
@@ -137,13 +177,22 @@ describe('rows', () => {
       { state: '2', sjCount: '4', ycl: 75, zql: 100 },
       { zql: '准确率 100.00', problem: '', stateText: '已上传', stateColor: '#47b240' },
     ],
-    ['a state other than "1" counts as uploaded', { state: '', zql: Number.NaN }, { zql: '准确率 0.00', problem: '发现问题', stateText: '已上传' }],
+    [
+      'a state other than "1" counts as uploaded',
+      { state: '', zql: Number.NaN },
+      { zql: '准确率 0.00', problem: '发现问题', stateText: '已上传' },
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(historyRowTexts(Object.assign(new SwsDc(), fields))).toMatchObject(expected);
   });
 
   it('writes the observer, the title and the start to the minute in local time', () => {
-    const dc = Object.assign(new SwsDc(), { gcUsername: '王丽', dcDate: '2024-03-05 08:07:09', dcWard: '骨科', checkType: '互查' });
+    const dc = Object.assign(new SwsDc(), {
+      gcUsername: '王丽',
+      dcDate: '2024-03-05 08:07:09',
+      dcWard: '骨科',
+      checkType: '互查',
+    });
     expect(historyRowTexts(dc)).toMatchObject({
       ward: '骨科',
       checkType: '互查',
@@ -156,7 +205,10 @@ describe('rows', () => {
 
   it('resumes and deletes on the device only what came from the device, whatever a server row says', () => {
     const serverNotUploaded: HistoryItem = { swsDc: serverRow('s', { state: '1' }), fromDevice: false };
-    const local: HistoryItem = { swsDc: Object.assign(new SwsDc(), { dcId: 'l', state: '1' }), fromDevice: true };
+    const local: HistoryItem = {
+      swsDc: Object.assign(new SwsDc(), { dcId: 'l', state: '1' }),
+      fromDevice: true,
+    };
     expect([tapAction(serverNotUploaded), deleteAction(serverNotUploaded)]).toEqual(['detail', 'server']);
     expect([tapAction(local), deleteAction(local)]).toEqual(['resume', 'local']);
   });

@@ -49,9 +49,12 @@ function nextPage(state: HistoryState): { state: HistoryState; request: PageRequ
  * after the last page the counter must not move, or a page would be skipped. "点击重新加载" after a
  * failure repeats the load that failed (the counter was put back, so the same page is asked for).
  */
-export function beginFooterLoad(state: HistoryState): { state: HistoryState; request: PageRequest } | undefined {
+export function beginFooterLoad(
+  state: HistoryState,
+): { state: HistoryState; request: PageRequest } | undefined {
   if (state.refreshState === RefreshState.Idle) return nextPage(state);
-  if (state.refreshState === RefreshState.Failure) return state.failed === 'more' ? nextPage(state) : beginFirstPage(state);
+  if (state.refreshState === RefreshState.Failure)
+    return state.failed === 'more' ? nextPage(state) : beginFirstPage(state);
   return undefined;
 }
 

@@ -1,8 +1,6 @@
-// What the observation screen writes to the device, step by step as the records prescribe. Each
-// function says whether everything reached the device, so the screen can tell the user when not.
-import { AppConfig } from '../core/AppConfig';
-import type { Department } from '../core/Department';
-import { StorageUtil } from '../core/StorageUtil';
+// What the observation screen writes to the device for its opportunities, step by step as the
+// records prescribe. Each function says whether everything reached the device, so the screen can
+// tell the user when not. Only record code is used here, so the benchmark runs it outside the app.
 import type { SwsDc } from './SwsDc';
 import { SwsDcsj } from './SwsDcsj';
 import { SwsDcsjZZ } from './SwsDcsjZZ';
@@ -36,18 +34,4 @@ export function recordOpportunity(dc: SwsDc, sj: SwsDcsj, ticked: readonly WashH
 export function deleteOpportunity(dc: SwsDc, keyId: string): boolean {
   if (!SwsDcsj.deleteKeyId(keyId)) return false;
   return recountAndStore(dc);
-}
-
-/** Puts the department on the observation, stores it, and remembers it for the next observation. */
-export function chooseDepartment(dc: SwsDc, department: Department): boolean {
-  dc.dcWard = department.depName;
-  dc.dcWardId = department.depId;
-  dc.dcWardCode = department.depCode;
-  const stored = dc.update();
-  const remembered = [
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPNAME, department.depName),
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPID, department.depId),
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPCODE, department.depCode),
-  ].every(Boolean);
-  return stored && remembered;
 }

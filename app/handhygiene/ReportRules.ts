@@ -16,7 +16,12 @@ export function zxlReportUrl(serverUrl: string, unitId: string, startDate: strin
   ])}`;
 }
 
-export function errorReportUrl(serverUrl: string, unitId: string, startDate: string, endDate: string): string {
+export function errorReportUrl(
+  serverUrl: string,
+  unitId: string,
+  startDate: string,
+  endDate: string,
+): string {
   return `${serverUrl}${SWS_ERROR_PATH}?${reportQuery([
     ['unitId', unitId],
     ['startDate', startDate],

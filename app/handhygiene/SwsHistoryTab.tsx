@@ -135,7 +135,12 @@ export default function SwsHistoryTab() {
         onHeaderRefresh={loadFirstPage}
         onFooterRefresh={loadFromFooter}
         renderItem={({ item, index }) => (
-          <HistoryRow item={item} first={index === 0} onPress={() => open(item)} onLongPress={() => confirmDelete(item)} />
+          <HistoryRow
+            item={item}
+            first={index === 0}
+            onPress={() => open(item)}
+            onLongPress={() => confirmDelete(item)}
+          />
         )}
       />
     </View>

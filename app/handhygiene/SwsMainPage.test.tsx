@@ -48,7 +48,9 @@ function storeObservation(dcId: string, dcWard: string): SwsDc {
   if (!dc) throw new Error('not stored');
   dc.dcWard = dcWard;
   dc.checkType = '互查';
-  [1, 0, 3].forEach((isRight, i) => Object.assign(new SwsDcsj(), { keyId: `${dcId}-${i}`, dcId, isRight }).save());
+  [1, 0, 3].forEach((isRight, i) =>
+    Object.assign(new SwsDcsj(), { keyId: `${dcId}-${i}`, dcId, isRight }).save(),
+  );
   dc.swsYcxsjs = SwsDcsj.findAllSwsDcsjList(dcId);
   dc.initSwsCount();
   dc.update();
@@ -59,14 +61,48 @@ function storeObservation(dcId: string, dcWard: string): SwsDc {
 async function upload(n: number): Promise<void> {
   const dcId = `up-${String(n).padStart(2, '0')}`;
   const stamp = `2020-01-01 08:${String(n).padStart(2, '0')}:00`;
-  const sj = { keyId: `${dcId}-k`, dcId, sjId: 'e', empId: 'e', ryType: '1', ryName: '医生', bdcName: 'A', bdcUserId: 'e',
-    swsZz: '', swsXw: 'GF', isRight: 1, errReason: '', groupNames: 'JCBRQ', swsZzName: '接触患者前', swsList: '2',
-    issubrow: 0, orderby: 1, zzList: [{ zzId: `${dcId}-z`, keyId: `${dcId}-k`, dcId, zz: 'JCBRQ', zzName: '接触患者前' }] };
-  const { response } = await NetUtil.post('/appSwsYcxdc/i_adapter/saveSwsInfo.shtml', formOf({
-    jsonSj: JSON.stringify([sj]), unitId: 'H0001', dcDate: stamp, dcWard: `病区${n}`, dcWardId: 'D0101',
-    dcWardCode: 'XXGNK', checkType: '自查', gcTime: '10', sjCount: 1, gcUsername: '王丽', gcUserid: 'U0001',
-    userId: 'U0001', djDate: stamp, ycl: 100, zql: 100, ypss: '', state: '2',
-  }));
+  const sj = {
+    keyId: `${dcId}-k`,
+    dcId,
+    sjId: 'e',
+    empId: 'e',
+    ryType: '1',
+    ryName: '医生',
+    bdcName: 'A',
+    bdcUserId: 'e',
+    swsZz: '',
+    swsXw: 'GF',
+    isRight: 1,
+    errReason: '',
+    groupNames: 'JCBRQ',
+    swsZzName: '接触患者前',
+    swsList: '2',
+    issubrow: 0,
+    orderby: 1,
+    zzList: [{ zzId: `${dcId}-z`, keyId: `${dcId}-k`, dcId, zz: 'JCBRQ', zzName: '接触患者前' }],
+  };
+  const { response } = await NetUtil.post(
+    '/appSwsYcxdc/i_adapter/saveSwsInfo.shtml',
+    formOf({
+      jsonSj: JSON.stringify([sj]),
+      unitId: 'H0001',
+      dcDate: stamp,
+      dcWard: `病区${n}`,
+      dcWardId: 'D0101',
+      dcWardCode: 'XXGNK',
+      checkType: '自查',
+      gcTime: '10',
+      sjCount: 1,
+      gcUsername: '王丽',
+      gcUserid: 'U0001',
+      userId: 'U0001',
+      djDate: stamp,
+      ycl: 100,
+      zql: 100,
+      ypss: '',
+      state: '2',
+    }),
+  );
   if (!response.result) throw new Error(response.msg);
 }
 
@@ -74,8 +110,7 @@ async function upload(n: number): Promise<void> {
 const rowIds = () =>
   (
     screen.UNSAFE_queryAllByType(FlatList).find((l) => l.props.testID === 'sws-history-list')?.props.data as
-      | HistoryItem[]
-      | undefined
+      HistoryItem[] | undefined
   )?.map((i) => i.swsDc.dcId) ?? [];
 const messageText = () => screen.getByTestId('messagebox-text').props.children as string;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -128,7 +163,16 @@ describe('history tab', () => {
     await waitFor(() => expect(rowIds().length).toBe(8));
     expect(rowIds()[0]).toBe('local-1');
     const local = within(screen.getByTestId('sws-history-row-local-1'));
-    for (const text of ['骨科', '互查', '依从率 66.67', '准确率 50.00', '发现问题', '王丽    抽查', '  3个时机', '未上传']) {
+    for (const text of [
+      '骨科',
+      '互查',
+      '依从率 66.67',
+      '准确率 50.00',
+      '发现问题',
+      '王丽    抽查',
+      '  3个时机',
+      '未上传',
+    ]) {
       expect(local.getByText(text)).toBeTruthy();
     }
     const uploaded = within(screen.getByTestId(`sws-history-row-${rowIds()[1] ?? ''}`));

@@ -7,6 +7,8 @@ import { WebView, type WebViewHandle } from '../platform/WebView';
 export type SwsReportFrameHandle = {
   /** Shows the new address and reloads the page, also when the address is unchanged. */
   show(url: string): void;
+  /** The address shown. */
+  url(): string;
 };
 
 type Props = {
@@ -26,14 +28,18 @@ export const SwsReportFrame = forwardRef<SwsReportFrameHandle, Props>(function S
   const [url, setUrl] = useState(initialUrl);
   const [rebuilds, setRebuilds] = useState(0);
   const web = useRef<WebViewHandle>(null);
+  // The handle answers between redraws too.
+  const shown = useRef(initialUrl);
 
   useImperativeHandle(
     ref,
     () => ({
       show(next: string) {
+        shown.current = next;
         setUrl(next);
         setRebuilds((n) => n + 1);
       },
+      url: () => shown.current,
     }),
     [],
   );
@@ -60,6 +66,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   rule: { height: 2, backgroundColor: AppConfig.COLOR_THEME },
   web: { flex: 1 },
-  share: { height: 46, backgroundColor: AppConfig.COLOR_THEME, alignItems: 'center', justifyContent: 'center' },
+  share: {
+    height: 46,
+    backgroundColor: AppConfig.COLOR_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shareText: { fontSize: 16, color: '#fff' },
 });

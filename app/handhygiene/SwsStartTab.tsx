@@ -21,8 +21,15 @@ export default function SwsStartTab() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <Text style={styles.title}>手卫生依从观察-WHO通用</Text>
-        <Text style={styles.moments}>接触患者前、无菌操作前、可能接触血液体液后、接触患者后、接触患者周边环境后</Text>
-        <Pressable testID="sws-start-button" accessibilityRole="button" style={styles.button} onPress={onStart}>
+        <Text style={styles.moments}>
+          接触患者前、无菌操作前、可能接触血液体液后、接触患者后、接触患者周边环境后
+        </Text>
+        <Pressable
+          testID="sws-start-button"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onStart}
+        >
           <Text style={styles.buttonText}>开始调查</Text>
         </Pressable>
       </View>
@@ -35,7 +42,18 @@ const styles = StyleSheet.create({
   content: { padding: 12 },
   card: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
   title: { fontSize: 17, color: AppConfig.COLOR_151515, paddingHorizontal: 15, paddingTop: 15 },
-  moments: { fontSize: 14, lineHeight: 22, color: AppConfig.COLOR_666666, paddingHorizontal: 15, paddingVertical: 12 },
-  button: { height: 46, backgroundColor: AppConfig.COLOR_THEME, alignItems: 'center', justifyContent: 'center' },
+  moments: {
+    fontSize: 14,
+    lineHeight: 22,
+    color: AppConfig.COLOR_666666,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+  },
+  button: {
+    height: 46,
+    backgroundColor: AppConfig.COLOR_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, color: '#fff' },
 });

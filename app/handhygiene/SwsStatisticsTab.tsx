@@ -38,7 +38,12 @@ export const REPORT_TILES: readonly ReportTile[] = [
     picture: ImageResource.ic.ic_sws_report_sjrw,
   },
   { name: '执行率', code: 'ZXL', scene: 'SwsZxlReportPage', picture: ImageResource.ic.ic_sws_report_sjzz },
-  { name: '不正确原因', code: 'ERROR', scene: 'SwsErrorReportPage', picture: ImageResource.ic.ic_sws_report_sjrw },
+  {
+    name: '不正确原因',
+    code: 'ERROR',
+    scene: 'SwsErrorReportPage',
+    picture: ImageResource.ic.ic_sws_report_sjrw,
+  },
 ];
 
 const TILE_WIDTH = AppConfig.WINDOW_WIDTH / 2;

@@ -30,7 +30,7 @@ import {
   uploadFields,
   UPLOAD_PATH,
 } from './OperationRules';
-import { chooseDepartment, deleteOpportunity, recordOpportunity } from './OperationWrites';
+import { deleteOpportunity, recordOpportunity } from './OperationWrites';
 import { SwsDc } from './SwsDc';
 import { SwsDcsj } from './SwsDcsj';
 import { WashHandManager } from './WashHandManager';
@@ -42,6 +42,20 @@ export type OperationOverlays = {
   wHErrorCzModal: RefObject<WHErrorCzModalHandle | null>;
   searchDeptListModal: RefObject<SearchDeptListModalHandle | null>;
 };
+
+/** Puts the department on the observation, stores it, and remembers it for the next observation. */
+function chooseDepartment(dc: SwsDc, department: Department): boolean {
+  dc.dcWard = department.depName;
+  dc.dcWardId = department.depId;
+  dc.dcWardCode = department.depCode;
+  const stored = dc.update();
+  const remembered = [
+    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPNAME, department.depName),
+    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPID, department.depId),
+    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPCODE, department.depCode),
+  ].every(Boolean);
+  return stored && remembered;
+}
 
 export class WHOperationController {
   /** The current observation; unset only when a new one could not be stored. */

@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
 import { ImageResource, type PictureSource } from '../core/ImageResource';
-import { SearchDeptListModal, type SearchDeptListModalHandle } from '../core/widget/SearchDeptListModal';
+import SearchDeptListModal, { type SearchDeptListModalHandle } from '../core/widget/SearchDeptListModal';
 import { CHECK_TYPES, isNoMeasure } from './OperationRules';
 import { SwsDcsj } from './SwsDcsj';
 import { WashHandManager } from './WashHandManager';

@@ -22,7 +22,7 @@ export function dial(number: string): void {
   calls.push({ number, url });
   if (url === '') return;
   // Without a dialler (a tablet, a browser without a handler) nothing happens.
-  Linking.openURL(url).catch(() => undefined);
+  Promise.resolve(Linking.openURL(url)).catch(() => undefined);
 }
 
 export const Dialler = { dial, calls };

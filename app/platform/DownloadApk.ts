@@ -17,7 +17,7 @@ function downloading(url: string, text: string): void {
     return;
   }
   // No browser or download manager to hand it to: nothing more can be done from here.
-  Linking.openURL(url).catch(() => undefined);
+  Promise.resolve(Linking.openURL(url)).catch(() => undefined);
 }
 
 export const DownloadApk = { downloading, calls };

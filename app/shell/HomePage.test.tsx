@@ -157,9 +157,8 @@ describe('push token', () => {
   it('registers a new token, keeping it in memory only', async () => {
     setDeviceTokenForTests('token-new');
     const user = await homeOf('U0001');
-    await settled(UPDATE_PUSH_DEVICE);
+    await waitFor(() => expect([user.deviceToken, user.deviceType]).toEqual(['token-new', 'android']));
     expect(await server.requests()).toContain(`/h/H0001/${UPDATE_PUSH_DEVICE}`);
-    expect([user.deviceToken, user.deviceType]).toEqual(['token-new', 'android']);
     const stored = new User();
     stored.find();
     expect(stored.deviceToken).toBe('');
@@ -219,10 +218,11 @@ describe('tiles', () => {
     await settled(GET_APP_LAST_VERSION);
     await server.fail(FIND_ALL_SWS_DICT, mode);
     fireEvent.press(screen.getByTestId('home-tile-SWSDC'));
-    await settled(FIND_ALL_SWS_DICT);
+    expect(screen.getByTestId('loading-toast')).toBeTruthy();
+    // The toast goes when the reply has been handled.
+    await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
     expect(boxText()).toBe(message);
     if (message) expect(buttonTexts()).toEqual(['确定']);
-    expect(screen.queryByTestId('loading-toast')).toBeNull();
     expect(Nav.currentSceneKey()).toBe('HomePage');
     expect(DictManager.shareInstance().swsXwList).toEqual([]);
   });

@@ -50,7 +50,10 @@ function checkAppVersion(user: User): void {
   void NetUtil.post(GET_APP_LAST_VERSION, form).then(({ response }) => {
     const offer = updateOfferOf(response.result, response.data, info.androidVersionNo);
     if (offer === 'none') return;
-    const download = { text: '确定', onPress: () => DownloadApk.downloading(AppConfig.APK_DOWNLAOD_ADDRESS, DOWNLOAD_TEXT) };
+    const download = {
+      text: '确定',
+      onPress: () => DownloadApk.downloading(AppConfig.APK_DOWNLAOD_ADDRESS, DOWNLOAD_TEXT),
+    };
     MessageBox.show(NEW_VERSION_MSG, offer === 'must' ? [download] : [{ text: '取消' }, download]);
   });
 }
@@ -170,12 +173,7 @@ export default function HomePage() {
 
   return (
     <ScrollView style={styles.page} testID="home-page">
-      <Carousel
-        testID="home-banner"
-        pictures={BANNER}
-        interval={BANNER_INTERVAL_MS}
-        style={styles.banner}
-      />
+      <Carousel testID="home-banner" pictures={BANNER} interval={BANNER_INTERVAL_MS} style={styles.banner} />
       <View style={styles.grid} testID="home-grid">
         {tiles.map((item, index) => (
           <Tile key={item.value} item={item} index={index} />

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 
+import SwsDcReportPage from '../handhygiene/SwsDcReportPage';
 import SwsDetailPage from '../handhygiene/SwsDetailPage';
+import SwsErrorReportPage from '../handhygiene/SwsErrorReportPage';
 import SwsMainPage from '../handhygiene/SwsMainPage';
 import SwsYpssListPage from '../handhygiene/SwsYpssListPage';
+import SwsZxlReportPage from '../handhygiene/SwsZxlReportPage';
 import WHOperationPage from '../handhygiene/WHOperationPage';
 import { Nav } from '../platform/Navigation';
 import HomePage from './HomePage';
@@ -70,9 +73,9 @@ export const SCENES: Scene[] = [
   scene('SwsMainPage', '手卫生', { component: SwsMainPage }),
   scene('WHOperationPage', '手卫生调查', { component: WHOperationPage }),
   scene('SwsYpssListPage', '手卫生用品设施与调查', { component: SwsYpssListPage }),
-  scene('SwsDcReportPage', '手卫生报表'),
-  scene('SwsZxlReportPage', '手卫生报表'),
-  scene('SwsErrorReportPage', '手卫生不正确'),
+  scene('SwsDcReportPage', '手卫生报表', { component: SwsDcReportPage }),
+  scene('SwsZxlReportPage', '手卫生报表', { component: SwsZxlReportPage }),
+  scene('SwsErrorReportPage', '手卫生不正确', { component: SwsErrorReportPage }),
   scene('SwsDetailPage', '手卫依从性', { component: SwsDetailPage }),
   // Questionnaire surveys
   scene('DuDaoMainPage', '督导'),

@@ -18,5 +18,12 @@ export default function WebPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  web: { width: AppConfig.WINDOW_WIDTH, height: AppConfig.WINDOW_HEIGHT - 20, flex: 0 },
+  // A fixed size: neither grown nor shrunk to the space left under the bar.
+  web: {
+    width: AppConfig.WINDOW_WIDTH,
+    height: AppConfig.WINDOW_HEIGHT - 20,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
 });

@@ -79,17 +79,21 @@ const DictDataListModal = forwardRef<DictDataListModalHandle>(function DictDataL
   const live = useRef(panel);
   live.current = panel;
 
-  const [handle] = useState<DictDataListModalHandle>(() => ({
-    onClickListener: undefined,
-    startAnimated() {
-      live.current.toggle();
-    },
-    setDictDataArray(type: string) {
-      handle.startAnimated();
-      setEntries(DictManager.shareInstance().getArrayByType(type) ?? []);
-      vArrayType.current = type;
-    },
-  }));
+  const [handle] = useState<DictDataListModalHandle>(() => {
+    const api: DictDataListModalHandle = {
+      onClickListener: undefined,
+      startAnimated() {
+        live.current.toggle();
+      },
+      setDictDataArray(type: string) {
+        api.startAnimated();
+        // A copy, so the list redraws with what the dictionary holds now.
+        setEntries([...(DictManager.shareInstance().getArrayByType(type) ?? [])]);
+        vArrayType.current = type;
+      },
+    };
+    return api;
+  });
   useImperativeHandle(ref, () => handle, [handle]);
 
   const pick = (entry: DictItem) => {
@@ -137,7 +141,6 @@ const DictDataListModal = forwardRef<DictDataListModalHandle>(function DictDataL
 });
 
 export default DictDataListModal;
-export { DictDataListModal };
 
 const styles = StyleSheet.create({
   heading: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },

@@ -24,7 +24,11 @@ function reply(extra: Record<string, unknown> = {}) {
 
 function storedUser(fields: Partial<User>): User {
   const u = new User();
-  Object.assign(u, { userId: 'U0001', unitId: 'H0001', acAccountType: '01', acIdentity: 'JZGKRY', auditState: '3' }, fields);
+  Object.assign(
+    u,
+    { userId: 'U0001', unitId: 'H0001', acAccountType: '01', acIdentity: 'JZGKRY', auditState: '3' },
+    fields,
+  );
   User.delete();
   u.save();
   return u;
@@ -36,12 +40,20 @@ beforeEach(() => {
 });
 
 test('a changed account type is taken and stored before the tiles, so the tiles follow the new identity', () => {
-  const user = storedUser({ acAccountType: '02', acIdentity: 'JCGK_YYYGFZR', acIdentityName: '医院院感负责人' });
+  const user = storedUser({
+    acAccountType: '02',
+    acIdentity: 'JCGK_YYYGFZR',
+    acIdentityName: '医院院感负责人',
+  });
   const tiles = applyAppInitData(reply(), user);
   expect(tiles.map((t) => t.value)).toEqual(['SWSDC', 'YGZX']);
   const reread = new User();
   reread.find();
-  expect([reread.acAccountType, reread.acIdentity, reread.acIdentityName]).toEqual(['01', 'JZGKRY', '兼职感控人员']);
+  expect([reread.acAccountType, reread.acIdentity, reread.acIdentityName]).toEqual([
+    '01',
+    'JZGKRY',
+    '兼职感控人员',
+  ]);
 });
 
 test('an identity without a role gives no tiles', () => {

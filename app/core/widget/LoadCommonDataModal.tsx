@@ -54,7 +54,10 @@ export function applyAppInitData(data: unknown, user: User): HomeItem[] {
 const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadCommonDataModal(_props, ref) {
   const [visible, setVisible] = useState(false);
   // One object for the screen's whole life, so the listener set on it stays set.
-  const handle = useRef<LoadCommonDataModalHandle>({ homePageListener: undefined, loadAppInitData: () => undefined });
+  const handle = useRef<LoadCommonDataModalHandle>({
+    homePageListener: undefined,
+    loadAppInitData: () => undefined,
+  });
 
   const loadAppInitData = useCallback(() => {
     setVisible(true);
@@ -65,7 +68,9 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
       if (!response.result) {
         // A refusal, an unreachable server and an HTTP error status ("服务器正在开小差") alike;
         // nothing of the run changes and the layer stays until a load succeeds.
-        MessageBox.show(response.msg, [{ text: '重新加载', onPress: () => handle.current.loadAppInitData() }]);
+        MessageBox.show(response.msg, [
+          { text: '重新加载', onPress: () => handle.current.loadAppInitData() },
+        ]);
         LoadingToast.hide();
         return;
       }

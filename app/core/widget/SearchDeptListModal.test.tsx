@@ -52,7 +52,8 @@ const headings = (): string[] =>
     const texts = within(h).queryAllByText(/.*/);
     return texts.length === 0 ? '' : String(texts[0]?.props.children ?? '');
   });
-const rowNames = () => ['心内科 一病区', '普外科', '消化内科', 'ICU', '药剂科'].filter((n) => screen.queryByText(n));
+const rowNames = () =>
+  ['心内科 一病区', '普外科', '消化内科', 'ICU', '药剂科'].filter((n) => screen.queryByText(n));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -135,7 +135,6 @@ const SearchDeptListModal = forwardRef<SearchDeptListModalHandle>(function Searc
 });
 
 export default SearchDeptListModal;
-export { SearchDeptListModal };
 
 const styles = StyleSheet.create({
   searchBar: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 8 },
