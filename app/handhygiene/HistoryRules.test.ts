@@ -21,7 +21,16 @@ import { SwsDcsj } from './SwsDcsj';
 
 const serverRow = (dcId: string, extra: Partial<SwsDc> = {}) =>
   Object.assign(SwsDc.fromRow({ dcId, state: '2', sjCount: '3' }), extra);
-const item = (dcId: string, fromDevice = false): HistoryItem => ({ swsDc: serverRow(dcId), fromDevice });
+const item = (dcId: string, fromDevice = false): HistoryItem => ({
+  swsDc: serverRow(dcId),
+  fromDevice,
+  sjCount: '3',
+});
+const rowOf = (fields: Partial<SwsDc>, sjCount = ''): HistoryItem => ({
+  swsDc: Object.assign(new SwsDc(), fields),
+  fromDevice: false,
+  sjCount,
+});
 const ids = (s: HistoryState) => s.items.map((i) => i.swsDc.dcId);
 const stored = () => [item('local-1', true)];
 
@@ -139,16 +148,16 @@ describe('stored observations', () => {
     UserManager.shareInstance().user = Object.assign(new User(), { userId: 'u1', realname: '王丽' });
   });
 
-  it('lists the observations on the device in stored order, each counting its stored opportunities', () => {
+  it('lists the observations on the device in stored order, counting their opportunities without changing them', () => {
     SwsDc.createSwsDc('first');
     SwsDc.createSwsDc('second');
     for (const keyId of ['k1', 'k2']) Object.assign(new SwsDcsj(), { keyId, dcId: 'second' }).save();
     Object.assign(new SwsDcsj(), { keyId: 'k3', dcId: 'elsewhere' }).save();
 
     const items = readStoredItems();
-    expect(items.map((i) => [i.swsDc.dcId, i.swsDc.sjCount, i.fromDevice])).toEqual([
-      ['first', '0', true],
-      ['second', '2', true],
+    expect(items.map((i) => [i.swsDc.dcId, i.sjCount, i.fromDevice, i.swsDc.sjCount])).toEqual([
+      ['first', '0', true, '0'],
+      ['second', '2', true, '0'],
     ]);
   });
 });
@@ -157,7 +166,7 @@ describe('rows', () => {
   it.each([
     [
       'a stored observation without opportunities',
-      { state: '1', sjCount: '0', ycl: 0, zql: 0 },
+      rowOf({ state: '1', ycl: 0, zql: 0 }, '0'),
       {
         ycl: '依从率 0.00',
         zql: '准确率 0.00',
@@ -169,46 +178,43 @@ describe('rows', () => {
     ],
     [
       'rates read back as 32-bit floats',
-      { state: '1', sjCount: '3', ycl: 66.66999816894531, zql: 50 },
+      rowOf({ state: '1', ycl: 66.66999816894531, zql: 50 }, '3'),
       { ycl: '依从率 66.67', zql: '准确率 50.00', problem: '发现问题', count: '  3个时机' },
     ],
     [
       'an uploaded observation with every performed opportunity correct',
-      { state: '2', sjCount: '4', ycl: 75, zql: 100 },
+      rowOf({ state: '2', ycl: 75, zql: 100 }, '4'),
       { zql: '准确率 100.00', problem: '', stateText: '已上传', stateColor: '#47b240' },
     ],
     [
       'a state other than "1" counts as uploaded',
-      { state: '', zql: Number.NaN },
+      rowOf({ state: '', zql: Number.NaN }),
       { zql: '准确率 0.00', problem: '发现问题', stateText: '已上传' },
     ],
-  ])('%s', (_name, fields, expected) => {
-    expect(historyRowTexts(Object.assign(new SwsDc(), fields))).toMatchObject(expected);
+  ])('%s', (_name, row, expected) => {
+    expect(historyRowTexts(row)).toMatchObject(expected);
   });
 
   it('writes the observer, the title and the start to the minute in local time', () => {
-    const dc = Object.assign(new SwsDc(), {
+    const row = rowOf({
       gcUsername: '王丽',
       dcDate: '2024-03-05 08:07:09',
       dcWard: '骨科',
       checkType: '互查',
     });
-    expect(historyRowTexts(dc)).toMatchObject({
+    expect(historyRowTexts(row)).toMatchObject({
       ward: '骨科',
       checkType: '互查',
       observer: '王丽    抽查',
       title: '手卫生依从性-WHO',
       date: ' 2024-03-05 08:07',
     });
-    expect(historyRowTexts(Object.assign(new SwsDc(), { dcDate: 'garbage' })).date).toBe(' ');
+    expect(historyRowTexts(rowOf({ dcDate: 'garbage' })).date).toBe(' ');
   });
 
   it('resumes and deletes on the device only what came from the device, whatever a server row says', () => {
-    const serverNotUploaded: HistoryItem = { swsDc: serverRow('s', { state: '1' }), fromDevice: false };
-    const local: HistoryItem = {
-      swsDc: Object.assign(new SwsDc(), { dcId: 'l', state: '1' }),
-      fromDevice: true,
-    };
+    const serverNotUploaded = rowOf({ dcId: 's', state: '1' });
+    const local: HistoryItem = { ...rowOf({ dcId: 'l', state: '1' }), fromDevice: true };
     expect([tapAction(serverNotUploaded), deleteAction(serverNotUploaded)]).toEqual(['detail', 'server']);
     expect([tapAction(local), deleteAction(local)]).toEqual(['resume', 'local']);
   });

@@ -6,8 +6,12 @@ import { SwsDcsj } from './SwsDcsj';
 
 // The rules of the history tab: which rows it lists, how its page counter moves, and what a row says.
 
-/** One row of the history list; `fromDevice` marks the observations read from the device. */
-export type HistoryItem = { swsDc: SwsDc; fromDevice: boolean };
+/**
+ * One row of the history list: `fromDevice` marks the observations read from the device, and
+ * `sjCount` is the opportunity count shown (counted on the device, the server's for its rows; the
+ * record itself keeps its stored value, as it is the one resumed).
+ */
+export type HistoryItem = { swsDc: SwsDc; fromDevice: boolean; sjCount: string };
 
 /** The list as the tab holds it between requests. */
 export type HistoryState = {
@@ -60,10 +64,11 @@ export function beginFooterLoad(
 
 /** The observations kept on the device and not uploaded, in stored order, with their opportunity counts. */
 export function readStoredItems(): HistoryItem[] {
-  return SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD).map((dc) => {
-    dc.sjCount = String(SwsDcsj.findSwsDcsjCount(dc.dcId));
-    return { swsDc: dc, fromDevice: true };
-  });
+  return SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD).map((dc) => ({
+    swsDc: dc,
+    fromDevice: true,
+    sjCount: String(SwsDcsj.findSwsDcsjCount(dc.dcId)),
+  }));
 }
 
 /** The page of a successful `getYcxdcList` reply. */
@@ -87,7 +92,11 @@ export function applyListPage(
   reply: ListPage,
   readStored: () => HistoryItem[] = readStoredItems,
 ): HistoryState {
-  const rows: HistoryItem[] = reply.rows.map((swsDc) => ({ swsDc, fromDevice: false }));
+  const rows: HistoryItem[] = reply.rows.map((swsDc) => ({
+    swsDc,
+    fromDevice: false,
+    sjCount: swsDc.sjCount,
+  }));
   const items = request.page === 1 ? [...readStored(), ...rows] : [...state.items, ...rows];
   const refreshState = request.page >= reply.totalPage ? RefreshState.NoMoreData : RefreshState.Idle;
   const page = Number.isInteger(reply.page) && reply.page >= 1 ? reply.page : request.page;
@@ -130,7 +139,8 @@ export type HistoryRowTexts = {
   date: string;
 };
 
-export function historyRowTexts(dc: SwsDc): HistoryRowTexts {
+export function historyRowTexts(item: HistoryItem): HistoryRowTexts {
+  const dc = item.swsDc;
   const notUploaded = dc.state === SwsDc.SWSDC_STATE_NOTUPLOAD;
   return {
     ward: dc.dcWard,
@@ -139,7 +149,7 @@ export function historyRowTexts(dc: SwsDc): HistoryRowTexts {
     zql: `准确率 ${rateText(dc.zql)}`,
     problem: dc.zql === 100 ? '' : '发现问题',
     observer: `${dc.gcUsername}    抽查`,
-    count: `  ${dc.sjCount}个时机`,
+    count: `  ${item.sjCount}个时机`,
     stateText: notUploaded ? '未上传' : '已上传',
     stateColor: notUploaded ? STATE_COLOR_NOTUPLOAD : STATE_COLOR_UPLOADED,
     title: '手卫生依从性-WHO',

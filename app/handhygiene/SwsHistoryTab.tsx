@@ -150,7 +150,7 @@ export default function SwsHistoryTab() {
 type HistoryRowProps = { item: HistoryItem; first: boolean; onPress: () => void; onLongPress: () => void };
 
 function HistoryRow({ item, first, onPress, onLongPress }: HistoryRowProps) {
-  const t = historyRowTexts(item.swsDc);
+  const t = historyRowTexts(item);
   return (
     <Pressable
       testID={`sws-history-row-${item.swsDc.dcId}`}

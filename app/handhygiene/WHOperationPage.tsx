@@ -80,7 +80,7 @@ export default function WHOperationPage() {
           </Pressable>
           <View style={styles.divider} />
           <View style={styles.half}>
-            <Text style={styles.rowText}>观察时间</Text>
+            <Text style={styles.timeLabel}>观察时间</Text>
             <TextInput
               style={styles.timeInput}
               value={screen.timeText}
@@ -293,6 +293,7 @@ const styles = StyleSheet.create({
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#dcdcdc' },
   rowText: { flexShrink: 1, fontSize: 15, color: AppConfig.COLOR_333333 },
   arrow: { width: 14, height: 14, marginLeft: 'auto', resizeMode: 'contain' },
+  timeLabel: { flexShrink: 0, fontSize: 15, color: AppConfig.COLOR_333333 },
   timeInput: {
     flex: 1,
     height: 40,

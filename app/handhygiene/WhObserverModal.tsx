@@ -144,7 +144,7 @@ export function WhObserverModal({ ref }: { ref?: Ref<WhObserverModalHandle> }) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 16 },
   label: { fontSize: 15, color: AppConfig.COLOR_333333, marginTop: 6, marginBottom: 6 },
-  input: { height: 40, fontSize: 15, color: AppConfig.COLOR_151515, paddingVertical: 0 },
+  input: { height: 40, textAlign: 'center', fontSize: 15, color: AppConfig.COLOR_151515, paddingVertical: 0 },
   themeLine: { height: 1, backgroundColor: AppConfig.COLOR_THEME, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', padding: 4 },
