@@ -2,7 +2,16 @@
 // are real HTTP to the in-process devserver, not the native fetch stub.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const NAMES = ['fetch', 'FormData', 'Headers', 'Request', 'Response', 'AbortController', 'AbortSignal', 'Blob'];
+const NAMES = [
+  'fetch',
+  'FormData',
+  'Headers',
+  'Request',
+  'Response',
+  'AbortController',
+  'AbortSignal',
+  'Blob',
+];
 
 module.exports = class QuorvexEnv extends ReactNativeEnv {
   constructor(config, context) {

@@ -16,6 +16,31 @@ export type TableSpec = {
   columns: readonly (readonly [string, ColumnType])[];
 };
 
+/** The account's 21 texts, in stored order. */
+export const USER_FIELDS = [
+  'userId',
+  'username',
+  'realname',
+  'areaId',
+  'areaName',
+  'sex',
+  'unitId',
+  'unitName',
+  'depNo',
+  'depName',
+  'depCode',
+  'jobTitle',
+  'jobTitleName',
+  'acIdentity',
+  'acIdentityName',
+  'auditState',
+  'guanZhuDep',
+  'acAccountType',
+  'deviceToken',
+  'deviceType',
+  'jobNumber',
+] as const;
+
 const text = (name: string) => [name, 'TEXT'] as const;
 const int = (name: string) => [name, 'INTEGER'] as const;
 const real = (name: string) => [name, 'REAL'] as const;
@@ -24,29 +49,7 @@ export const TABLES = {
   User: {
     name: 'User',
     key: 'userId',
-    columns: [
-      'userId',
-      'username',
-      'realname',
-      'areaId',
-      'areaName',
-      'sex',
-      'unitId',
-      'unitName',
-      'depNo',
-      'depName',
-      'depCode',
-      'jobTitle',
-      'jobTitleName',
-      'acIdentity',
-      'acIdentityName',
-      'auditState',
-      'guanZhuDep',
-      'acAccountType',
-      'deviceToken',
-      'deviceType',
-      'jobNumber',
-    ].map(text),
+    columns: USER_FIELDS.map(text),
   },
   Storage: { name: 'Storage', key: 'key', columns: [text('key'), text('value')] },
   SwsDc: {

@@ -1,29 +1,7 @@
-import { LocalDb, type Row } from './LocalDb';
+import { LocalDb, type Row, USER_FIELDS } from './LocalDb';
 import { textMember } from './ReplyReader';
 
-export const USER_FIELDS = [
-  'userId',
-  'username',
-  'realname',
-  'areaId',
-  'areaName',
-  'sex',
-  'unitId',
-  'unitName',
-  'depNo',
-  'depName',
-  'depCode',
-  'jobTitle',
-  'jobTitleName',
-  'acIdentity',
-  'acIdentityName',
-  'auditState',
-  'guanZhuDep',
-  'acAccountType',
-  'deviceToken',
-  'deviceType',
-  'jobNumber',
-] as const;
+export { USER_FIELDS };
 
 export type UserField = (typeof USER_FIELDS)[number];
 
@@ -45,27 +23,7 @@ export const AccountType = {
 } as const;
 
 /** Every field but `userId` that a profile reply fills (sex is read on its own). */
-const PROFILE_FIELDS: UserField[] = [
-  'username',
-  'areaId',
-  'areaName',
-  'realname',
-  'unitId',
-  'unitName',
-  'depNo',
-  'depName',
-  'depCode',
-  'jobTitle',
-  'jobTitleName',
-  'acIdentity',
-  'acIdentityName',
-  'auditState',
-  'guanZhuDep',
-  'acAccountType',
-  'jobNumber',
-  'deviceToken',
-  'deviceType',
-];
+const PROFILE_FIELDS: UserField[] = USER_FIELDS.filter((f) => f !== 'userId' && f !== 'sex');
 
 export class User {
   static readonly AUDIT_STATE_USER_WAIT = '1';

@@ -8,26 +8,26 @@ export const SWS_ERROR_PATH = 'appReport/v_view/swsDcErrReason.shtml';
 // Written with a leading "/" and without ".shtml": after a base ending in "/" it gives "//".
 export const SWS_DETAIL_PATH = '/appReport/v_view/swsycxdcDetail';
 
-export function zxlReportUrl(serverUrl: string, unitId: string, startDate: string, endDate: string): string {
-  return `${serverUrl}${SWS_ZXL_PATH}?${reportQuery([
+/** A report of one date range of the hospital: the address of its page. */
+export function rangeReportUrl(
+  path: string,
+  serverUrl: string,
+  unitId: string,
+  startDate: string,
+  endDate: string,
+): string {
+  return `${serverUrl}${path}?${reportQuery([
     ['unitId', unitId],
     ['startDate', startDate],
     ['endDate', endDate],
   ])}`;
 }
 
-export function errorReportUrl(
-  serverUrl: string,
-  unitId: string,
-  startDate: string,
-  endDate: string,
-): string {
-  return `${serverUrl}${SWS_ERROR_PATH}?${reportQuery([
-    ['unitId', unitId],
-    ['startDate', startDate],
-    ['endDate', endDate],
-  ])}`;
-}
+export const zxlReportUrl = (serverUrl: string, unitId: string, startDate: string, endDate: string) =>
+  rangeReportUrl(SWS_ZXL_PATH, serverUrl, unitId, startDate, endDate);
+
+export const errorReportUrl = (serverUrl: string, unitId: string, startDate: string, endDate: string) =>
+  rangeReportUrl(SWS_ERROR_PATH, serverUrl, unitId, startDate, endDate);
 
 export function detailReportUrl(serverUrl: string, dcId: string, unitId: string): string {
   return `${serverUrl}${SWS_DETAIL_PATH}?${reportQuery([

@@ -46,7 +46,11 @@ function TabContainer() {
   return (
     <Tabs.Navigator
       initialRouteName="HomePage"
-      screenOptions={{ tabBarActiveTintColor: AppConfig.COLOR_THEME, lazy: true, tabBarStyle: { height: 60 } }}
+      screenOptions={{
+        tabBarActiveTintColor: AppConfig.COLOR_THEME,
+        lazy: true,
+        tabBarStyle: { height: 60 },
+      }}
     >
       {TAB_SCENES.map((key) => (
         <Tabs.Screen
