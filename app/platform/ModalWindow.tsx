@@ -8,6 +8,8 @@ export type ModalWindowProps = {
   visible: boolean;
   /** The system back key (Escape in the browser) while the window shows. */
   onRequestClose: () => void;
+  /** How the window comes and goes; without animation unless a dialog asks to fade. */
+  animationType?: 'none' | 'fade';
   children?: ReactNode;
 };
 
@@ -16,7 +18,7 @@ export type ModalWindowProps = {
  * Its content is laid out in the app's column (the whole window on a phone, the phone-width column in
  * the browser), so overlays placed by the window width line up with the screens below.
  */
-export function ModalWindow({ visible, onRequestClose, children }: ModalWindowProps) {
+export function ModalWindow({ visible, onRequestClose, animationType = 'none', children }: ModalWindowProps) {
   const closeRef = useRef(onRequestClose);
   useEffect(() => {
     closeRef.current = onRequestClose;
@@ -29,7 +31,7 @@ export function ModalWindow({ visible, onRequestClose, children }: ModalWindowPr
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType={animationType} onRequestClose={onRequestClose}>
       <View style={styles.column}>{children}</View>
     </Modal>
   );

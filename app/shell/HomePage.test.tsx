@@ -124,6 +124,59 @@ describe('build', () => {
   });
 });
 
+describe('requests', () => {
+  it('sends each form of the home screen with its fields named and ordered as the servers read them', async () => {
+    const sent: { url: string; fields: [string, string][] }[] = [];
+    const realFetch = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const body = init?.body;
+      if (body instanceof FormData) {
+        // Node's FormData in tests: read it through the web interface.
+        const web = body as unknown as { entries(): Iterable<[string, unknown]> };
+        sent.push({ url: String(input), fields: [...web.entries()].map(([k, v]) => [k, String(v)]) });
+      }
+      return realFetch(input, init);
+    });
+    const fieldsOf = (path: string) =>
+      sent.find((s) => s.url.endsWith(path))?.fields.filter(([k]) => !['sign', 'cid', 'time'].includes(k));
+    try {
+      setDeviceTokenForTests('token-new');
+      await homeOf('U0001');
+      await waitFor(() => expect(tileCodes()).toContain('6'));
+      await settled(UPDATE_PUSH_DEVICE);
+      fireEvent.press(screen.getByTestId('home-tile-SWSDC'));
+      await waitFor(() => expect(Nav.currentSceneKey()).toBe('SwsMainPage'));
+      act(() => Nav.back());
+      fireEvent.press(screen.getByTestId('home-tile-6'));
+      await waitFor(() => expect(Nav.currentSceneKey()).toBe('ScannerCodePage'));
+
+      expect(fieldsOf(APP_INIT_DATA)).toEqual([
+        [
+          'dictTypeCode',
+          'app_identity,app_job_title,sex,hosp_type,hosp_level,hosp_nature,dep_type,mdr_score_unit,' +
+            'app_jcgk_grbw,app_jcgk_hzly,app_mdr_desc,sws_ycxdc_error,sws_ypss',
+        ],
+        ['unitId', 'H0001'],
+        ['userId', 'U0001'],
+      ]);
+      expect(fieldsOf(GET_APP_LAST_VERSION)).toEqual([
+        ['deviceType', 'android'],
+        ['appName', 'QUORVEX'],
+        ['phone', '13800000001'],
+      ]);
+      expect(fieldsOf(UPDATE_PUSH_DEVICE)).toEqual([
+        ['userId', 'U0001'],
+        ['deviceType', 'android'],
+        ['deviceToken', 'token-new'],
+      ]);
+      expect(fieldsOf(FIND_ALL_SWS_DICT)).toEqual([['unitId', 'H0001']]);
+      expect(fieldsOf(FIND_MEDICAL_WASTE)).toEqual([['unitId', 'H0001']]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('update check', () => {
   it.each([
     ['may be declined', { versionNo: 28, isMust: '0' }, ['取消', '确定']],

@@ -90,7 +90,7 @@ const ReportDateModal = forwardRef<ReportDateModalHandle>(function ReportDateMod
 
   return (
     <>
-      <ModalWindow visible={visible} onRequestClose={close}>
+      <ModalWindow visible={visible} onRequestClose={close} animationType="fade">
         <Pressable style={styles.backdrop} onPress={close} testID="repotDateModal-backdrop" />
         <View style={styles.panel} testID="repotDateModal">
           <View style={styles.titleBar}>

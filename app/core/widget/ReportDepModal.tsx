@@ -99,7 +99,7 @@ const ReportDepModal = forwardRef<ReportDepModalHandle>(function ReportDepModal(
   };
 
   return (
-    <ModalWindow visible={visible} onRequestClose={close}>
+    <ModalWindow visible={visible} onRequestClose={close} animationType="fade">
       <Pressable style={styles.backdrop} onPress={close} testID="repotDepModal-backdrop" />
       <View style={styles.panel} testID="repotDepModal">
         <View style={styles.titleBar}>
