@@ -110,6 +110,8 @@ describe('opening', () => {
     expect(screen.getByText('医技人员')).toBeTruthy();
     expect([0, 1, 2].some((i) => selected(`wh-person-${i}`))).toBe(false);
     expect(screen.queryAllByTestId(/^wh-sj-\d+$/)).toEqual([]);
+    // two blanks, not folded into one
+    expect(screen.getByTestId('wh-continue')).toHaveTextContent('继  续', { normalizer: (t) => t });
     expect(storedDc()).toMatchObject({ state: '1', gcUsername: '王丽', gcUserid: 'U0001', sjCount: '0' });
     expect(SwsObserverEmp.findAll(currentDc().dcId).map((p) => p.ryName)).toEqual([
       '医生',

@@ -221,7 +221,8 @@ export default function WHOperationPage() {
             onPress={() => screen.record()}
             testID="wh-continue"
           >
-            <Text style={styles.buttonText}>继 续</Text>
+            {/* Two blanks between the characters, kept in a literal so that formatting cannot fold them. */}
+            <Text style={styles.buttonText}>{'继  续'}</Text>
           </Pressable>
           <Pressable style={[styles.button, styles.endButton]} onPress={() => screen.end()} testID="wh-end">
             <Text style={styles.buttonText}>结束观察</Text>
