@@ -14,7 +14,8 @@ function readSettings(env) {
   const serverUrl = withSlash(env.QUORVEX_SERVER_URL ?? `http://127.0.0.1:${port}/`);
   return {
     serverUrl,
-    apkDownloadAddress: env.QUORVEX_APK_URL ?? `${serverUrl}apk/quorvex.apk`,
+    // The update package lies on the default server's host, whatever path its base has.
+    apkDownloadAddress: env.QUORVEX_APK_URL ?? new URL('/apk/quorvex.apk', serverUrl).href,
     newsPageUrl: env.QUORVEX_NEWS_URL ?? `${serverUrl}news/qaTheme/view/toQueAnswerList.shtml`,
     shareLogoUrl: env.QUORVEX_SHARE_LOGO_URL ?? `${serverUrl}static/share_logo.png`,
     supportPhoneShown: env.QUORVEX_SUPPORT_PHONE_SHOWN ?? '400-000-0000',

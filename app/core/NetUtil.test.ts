@@ -81,6 +81,10 @@ describe('crateResponse', () => {
     expect(r).toMatchObject({ result: true, msg: '', data: undefined });
   });
 
+  it('shows the empty text for a msg that is not a plain value', () => {
+    expect(envelopeOf('{"result":"fail","msg":{"text":"x"}}')?.msg).toBe('');
+  });
+
   it('treats a JSON null body and a non-JSON body as unusable', () => {
     expect(envelopeOf('null')).toBeUndefined();
     expect(envelopeOf('<html></html>')).toBeUndefined();

@@ -6,7 +6,7 @@ import { LoadingToast } from '../platform/LoadingToast';
 import { Nav, navigationRef } from '../platform/Navigation';
 import { withDevServer } from '../../test/devServer';
 import AppRouter from './AppRouter';
-import { SCENES } from './SceneTable';
+import { SCENES, sceneOf } from './SceneTable';
 
 withDevServer();
 
@@ -88,6 +88,18 @@ describe('navigation bar', () => {
     await waitFor(() => expect(screen.getByText('保存')).toBeTruthy());
     fireEvent.press(screen.getByTestId('navbar-right'));
     expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the right-button text of the table before the screen sets its action', async () => {
+    act(() => Nav.open('EditTextPage'));
+    await waitFor(() => expect(screen.getByText('保存')).toBeTruthy());
+    const texts = [
+      'EditJobNumberTextPage',
+      'EditHospitalTextPage',
+      'DeptTypeListPage',
+      'MdrEvaluateMainPage',
+    ].map((key) => sceneOf(key)?.rightTitle);
+    expect(texts).toEqual(['保存', '保存', '添加类型', '关注科室']);
   });
 
   it('leaves an empty right end that does nothing when the scene has no button', async () => {

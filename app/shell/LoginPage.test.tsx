@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalDb } from '../core/LocalDb';
+import { NetResponse } from '../core/NetResponse';
+import { NetUtil } from '../core/NetUtil';
 import { StorageUtil } from '../core/StorageUtil';
 import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
@@ -8,6 +10,7 @@ import { backKeyToTopWindow } from '../platform/BackKey';
 import { Nav } from '../platform/Navigation';
 import { withDevServer } from '../../test/devServer';
 import AppRouter from './AppRouter';
+import { GET_SMS_CODE } from './LoginPage';
 
 const server = withDevServer();
 const DIRECTORY = 'appOrgUnit/i_adapter/findByDomainNames.shtml';
@@ -117,14 +120,48 @@ describe('sign-in', () => {
   });
 
   it('sends account type "02" when the box is ticked', async () => {
+    // A number the server does not know: its new account takes the account type that was sent.
     await directoryLoaded();
-    fireEvent.changeText(screen.getByTestId('login-phone'), '13800000004');
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13900000001');
     fireEvent.press(screen.getByTestId('login-code-button'));
     await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
-    fireEvent.changeText(screen.getByTestId('login-code'), await server.smsCode('13800000004'));
+    fireEvent.changeText(screen.getByTestId('login-code'), await server.smsCode('13900000001'));
     fireEvent.press(screen.getByTestId('login-check'));
     fireEvent.press(screen.getByTestId('login-submit'));
     await screen.findByTestId('tab-HomePage');
     expect(UserManager.shareInstance().user?.acAccountType).toBe('02');
+  });
+
+  it('takes no second code tap while the first request is out', async () => {
+    await directoryLoaded();
+    await server.fail(GET_SMS_CODE, 'hang');
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
+    fireEvent.press(screen.getByTestId('login-code-button'));
+    await waitFor(async () => expect(await server.requests()).toContain(`/${GET_SMS_CODE}`));
+    fireEvent.press(screen.getByTestId('login-code-button'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await server.requests()).filter((p) => p === `/${GET_SMS_CODE}`)).toHaveLength(1);
+  });
+
+  it('wipes nothing when a successful reply holds no account', async () => {
+    await directoryLoaded();
+    Object.assign(new User(), { userId: 'old' }).save();
+    LocalDb.write((tx) => tx.insert('SwsDc', { dcId: 'dc1', state: '1' }));
+    const post = jest.spyOn(NetUtil, 'onLinePost').mockResolvedValue({
+      path: 'reply',
+      response: NetResponse.crateResponse('success', '', { userId: '' }),
+    });
+    try {
+      fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
+      fireEvent.changeText(screen.getByTestId('login-code'), '123456');
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(boxText()).toBe('暂时无法链接服务器'));
+    } finally {
+      post.mockRestore();
+    }
+    expect(LocalDb.query('User').map((r) => r.userId)).toEqual(['old']);
+    expect(LocalDb.count('SwsDc')).toBe(1);
+    expect(screen.queryByTestId('loading-toast')).toBeNull();
+    expect(Nav.currentSceneKey()).toBe('LoginPage');
   });
 });

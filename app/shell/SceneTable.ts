@@ -13,6 +13,7 @@ import LoginPage from './LoginPage';
 import WebPage from './WebPage';
 
 // Every scene of the app: key, title and bar settings. Screens open each other by key.
+// A right button whose action its screen sets still shows its text from the start.
 
 export type BarSettings = {
   title?: string;
@@ -47,8 +48,8 @@ export const SCENES: Scene[] = [
   scene('UsercenterPage', '我的', { barHidden: true }),
   scene('ContactDetailPage', '通讯录'),
   scene('UserInfoPage', '编辑个人资料'),
-  scene('EditTextPage', '编辑个人资料'),
-  scene('EditJobNumberTextPage', '编辑工号'),
+  scene('EditTextPage', '编辑个人资料', { rightTitle: '保存' }),
+  scene('EditJobNumberTextPage', '编辑工号', { rightTitle: '保存' }),
   scene('DictListPage', '选择'),
   scene('UpdateIdentityPage', '选择身份'),
   scene('AuditUserListPage', '审核列表'),
@@ -56,7 +57,7 @@ export const SCENES: Scene[] = [
   scene('FeedbackPage', '反馈信息'),
   scene('AboutUsPage', '编辑个人资料'),
   scene('HospitalDetailPage', '医院详情'),
-  scene('EditHospitalTextPage', '编辑医院资料'),
+  scene('EditHospitalTextPage', '编辑医院资料', { rightTitle: '保存' }),
   scene('SearchHospitalPage', '医院查询', {
     rightTitle: '创建医院',
     onRight: () => Nav.open('HospitalDetailPage'),
@@ -67,7 +68,7 @@ export const SCENES: Scene[] = [
     onRight: () => Nav.open('AddDeptDetailPage'),
   }),
   scene('AddDeptDetailPage', '添加科室'),
-  scene('DeptTypeListPage', '临床科室类型'),
+  scene('DeptTypeListPage', '临床科室类型', { rightTitle: '添加类型' }),
   scene('AddDepTypePage', '添加科室类型'),
   // Hand-hygiene compliance
   scene('SwsMainPage', '手卫生', { component: SwsMainPage }),
@@ -85,7 +86,7 @@ export const SCENES: Scene[] = [
   scene('ZXLOperationPage', '手卫生知晓率'),
   scene('ZxlReportPage', '知晓率', { onBackAction: () => Nav.backTo('ZXLMainPage') }),
   // MDR prevention evaluation
-  scene('MdrEvaluateMainPage', '栖峦鹬'),
+  scene('MdrEvaluateMainPage', '栖峦鹬', { rightTitle: '关注科室' }),
   scene('MdrEvaluateOperationPage', '多耐评估'),
   scene('MdrEvaluateDetailPage', '督导详情'),
   scene('MdrEvaluateReportPage', '统计报表'),
