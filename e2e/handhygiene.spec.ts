@@ -40,6 +40,10 @@ async function startObservation(page: Page): Promise<void> {
 async function chooseWard(page: Page, name: string): Promise<void> {
   await byId(page, 'wh-department').click();
   const picker = byId(page, 'searchDeptListModal');
+  // A pick made while the panel still slides in is taken but leaves the panel open: wait until the
+  // backdrop has finished darkening.
+  const backdrop = byId(page, 'searchDeptListModal-backdrop').locator('..');
+  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
   await picker.getByText(name, { exact: true }).click();
   await expect(byId(page, 'searchDeptListModal')).toHaveCount(0);
   await expect(byId(page, 'wh-department')).toContainText(name);

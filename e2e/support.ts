@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { devRequest, devRequests, devSmsCode } from '../test/devClient';
+
 // Shared steps of the browser tests: the devserver's test routes and the sign-in road.
 
 export const baseURL = (): string => {
@@ -8,32 +10,13 @@ export const baseURL = (): string => {
   return url;
 };
 
-export async function dev(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${baseURL()}__dev/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-}
+export const dev = (path: string, body?: unknown) => devRequest(baseURL(), path, body);
 
 export const resetDevServer = () => dev('reset', {});
 
-export async function smsCode(phone: string): Promise<string> {
-  const r = (await dev(`sms-code?phone=${encodeURIComponent(phone)}`)) as { code?: unknown };
-  return String(r.code ?? '');
-}
+export const smsCode = (phone: string) => devSmsCode(baseURL(), phone);
 
-export async function requestedPaths(): Promise<string[]> {
-  const r = await dev('requests');
-  const list = Array.isArray(r) ? r : (r as { requests?: unknown }).requests;
-  return Array.isArray(list) ? list.map(String) : [];
-}
+export const requestedPaths = () => devRequests(baseURL());
 
 /** Waits for the sign-in screen with its directory loaded (no dimmed layer left). */
 export async function openSignIn(page: Page): Promise<void> {

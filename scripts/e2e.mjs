@@ -2,21 +2,9 @@
 // and drive Debian's chromium through Playwright.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 
 import { buildWeb } from './build-web.mjs';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.unref();
-    s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from './freePort.mjs';
 
 // The browser tests build into a folder of their own. The build carries the devserver's address,
 // so a run that reuses the last build (E2E_SKIP_BUILD=1) reuses its port.

@@ -1,6 +1,7 @@
 // The in-process devserver of a screen test: real HTTP on this worker's port, fresh fixtures per test.
 import { readSettings } from '../config/settings';
 import { startDevServer } from '../devserver/server';
+import { devRequest, devRequests, devSmsCode } from './devClient';
 
 export type DevServerHandle = {
   url: string;
@@ -18,19 +19,7 @@ export function withDevServer(): DevServerHandle {
   let close: (() => Promise<void>) | undefined;
   const url = settings.serverUrl;
 
-  const dev = async (path: string, body?: unknown): Promise<unknown> => {
-    const res = await fetch(`${url}__dev/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return text;
-    }
-  };
+  const dev = (path: string, body?: unknown) => devRequest(url, path, body);
 
   beforeAll(async () => {
     const server = await startDevServer({ port: Number(process.env.QUORVEX_PORT), settings, quiet: true });
@@ -46,16 +35,8 @@ export function withDevServer(): DevServerHandle {
   return {
     url,
     dev,
-    async smsCode(phone) {
-      const r = await dev(`sms-code?phone=${encodeURIComponent(phone)}`);
-      const code = (r as { code?: unknown }).code;
-      return typeof code === 'string' ? code : String(r);
-    },
-    async requests() {
-      const r = await dev('requests');
-      const list = Array.isArray(r) ? r : (r as { requests?: unknown }).requests;
-      return Array.isArray(list) ? list.map(String) : [];
-    },
+    smsCode: (phone) => devSmsCode(url, phone),
+    requests: () => devRequests(url),
     async fail(path, mode) {
       await dev('fail', { path, mode });
     },

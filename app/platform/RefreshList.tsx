@@ -95,29 +95,36 @@ function useEndReached(refreshState: RefreshState, rowCount: number, onFooterRef
 }
 
 /** A FlatList with pull-to-refresh at the top and load-more at the end, drawn by its state. */
+/** What both lists add to the platform list: the pull, the end of the list and the footer. */
+function refreshParts(
+  { refreshState, onHeaderRefresh, onFooterRefresh }: RefreshProps,
+  onEndReached: () => void,
+  threshold: number | null | undefined,
+) {
+  return {
+    refreshControl: (
+      <RefreshControl
+        refreshing={refreshState === RefreshState.HeaderRefreshing}
+        onRefresh={onHeaderRefresh}
+        colors={[AppConfig.COLOR_THEME]}
+        tintColor={AppConfig.COLOR_THEME}
+      />
+    ),
+    onEndReached,
+    onEndReachedThreshold: threshold ?? 0.1,
+    ListFooterComponent: <RefreshFooter refreshState={refreshState} onFooterRefresh={onFooterRefresh} />,
+  };
+}
+
 export function RefreshList<T>({
   refreshState,
   onHeaderRefresh,
   onFooterRefresh,
   ...rest
 }: RefreshListProps<T>) {
+  const refresh = { refreshState, onHeaderRefresh, onFooterRefresh };
   const onEndReached = useEndReached(refreshState, rest.data?.length ?? 0, onFooterRefresh);
-  return (
-    <FlatList
-      {...rest}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshState === RefreshState.HeaderRefreshing}
-          onRefresh={onHeaderRefresh}
-          colors={[AppConfig.COLOR_THEME]}
-          tintColor={AppConfig.COLOR_THEME}
-        />
-      }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.1}
-      ListFooterComponent={<RefreshFooter refreshState={refreshState} onFooterRefresh={onFooterRefresh} />}
-    />
-  );
+  return <FlatList {...rest} {...refreshParts(refresh, onEndReached, rest.onEndReachedThreshold)} />;
 }
 
 /** The same over grouped rows. */
@@ -127,24 +134,10 @@ export function RefreshSectionList<T, S>({
   onFooterRefresh,
   ...rest
 }: RefreshSectionListProps<T, S>) {
+  const refresh = { refreshState, onHeaderRefresh, onFooterRefresh };
   const rowCount = rest.sections.reduce((n, s) => n + s.data.length, 0);
   const onEndReached = useEndReached(refreshState, rowCount, onFooterRefresh);
-  return (
-    <SectionList
-      {...rest}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshState === RefreshState.HeaderRefreshing}
-          onRefresh={onHeaderRefresh}
-          colors={[AppConfig.COLOR_THEME]}
-          tintColor={AppConfig.COLOR_THEME}
-        />
-      }
-      onEndReached={onEndReached}
-      onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.1}
-      ListFooterComponent={<RefreshFooter refreshState={refreshState} onFooterRefresh={onFooterRefresh} />}
-    />
-  );
+  return <SectionList {...rest} {...refreshParts(refresh, onEndReached, rest.onEndReachedThreshold)} />;
 }
 
 const styles = StyleSheet.create({
