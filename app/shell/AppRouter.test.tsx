@@ -12,19 +12,27 @@ withDevServer();
 
 function signedInUser(): User {
   return Object.assign(new User(), {
-    userId: 'u-router',
-    username: '13800000001',
-    realname: '测试',
-    unitId: 'H001',
+    userId: 'U0002',
+    username: '13800000002',
+    realname: '陈建国',
+    unitId: 'H0001',
     acIdentity: 'GKKZR',
-    depNo: 'D1',
+    depNo: 'D0110',
   });
 }
 
 beforeEach(() => {
-  User.delete();
+  UserManager.shareInstance().destroy();
   UserManager.shareInstance().user = new User();
 });
+
+/** The home tab has finished its start-up loads. */
+async function homeSettled() {
+  await waitFor(() => expect(screen.queryAllByTestId(/^home-tile-/).length).toBeGreaterThan(0));
+  expect(screen.queryByTestId('loadCommonDataModal')).toBeNull();
+  // The update check and the push token go out once the tiles show; give their replies a moment.
+  await act(() => new Promise((r) => setTimeout(r, 200)));
+}
 
 const currentTitle = () => screen.getByTestId('navbar-title').props.children as string;
 
@@ -40,6 +48,7 @@ describe('start', () => {
     signedInUser().save();
     render(<AppRouter />);
     expect(await screen.findByTestId('tab-HomePage')).toBeTruthy();
+    await homeSettled();
     expect(screen.getByTestId('tabicon-HomePage-pressed')).toBeTruthy();
     expect(screen.getByTestId('tabicon-ContactsPage')).toBeTruthy();
     expect(screen.getByTestId('tabicon-UsercenterPage')).toBeTruthy();
@@ -52,6 +61,7 @@ describe('navigation bar', () => {
     signedInUser().save();
     render(<AppRouter />);
     await screen.findByTestId('tab-HomePage');
+    await homeSettled();
   });
 
   it('hides the arrow on the contacts tab, where the back area does nothing', async () => {

@@ -22,6 +22,13 @@ beforeEach(() => {
 
 const boxText = () => screen.getByTestId('messagebox-text').props.children as string;
 
+/** After a sign-in, the home tab has finished its start-up loads. */
+async function homeSettled() {
+  await screen.findByTestId('tab-HomePage');
+  await waitFor(() => expect(screen.queryByTestId('loadCommonDataModal')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+}
+
 async function directoryLoaded() {
   render(<AppRouter />);
   await screen.findByTestId('login-phone');
@@ -109,7 +116,7 @@ describe('sign-in', () => {
     await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('login-code'), await server.smsCode('13800000001'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByTestId('tab-HomePage');
+    await homeSettled();
 
     expect(LocalDb.query('User').map((r) => r.userId)).toEqual(['U0001']);
     expect(UserManager.shareInstance().user?.userId).toBe('U0001');
@@ -128,7 +135,7 @@ describe('sign-in', () => {
     fireEvent.changeText(screen.getByTestId('login-code'), await server.smsCode('13900000001'));
     fireEvent.press(screen.getByTestId('login-check'));
     fireEvent.press(screen.getByTestId('login-submit'));
-    await screen.findByTestId('tab-HomePage');
+    await homeSettled();
     expect(UserManager.shareInstance().user?.acAccountType).toBe('02');
   });
 
