@@ -123,17 +123,29 @@ function swsDepGcTime({ query, state, hospital }: PageContext): PageResult {
   return html(page(title, body));
 }
 
-function swsZxl({ query, state, hospital }: PageContext): PageResult {
-  const title = '手卫生执行率';
+/** The start of a report over one date range: its observations and heading, or the page to answer at once. */
+function rangedPage(
+  title: string,
+  { query, state, hospital }: Pick<PageContext, 'query' | 'state' | 'hospital'>,
+): { result: PageResult } | { chosen: ReturnType<typeof selectObservations>; body: string } {
   const range = rangeOf(query, 'startDate', 'endDate');
-  if (typeof range === 'string') return html(errorPage(title, range), 400);
+  if (typeof range === 'string') return { result: html(errorPage(title, range), 400) };
   const chosen = selectObservations(
     state.observationsOf(hospital.unitId),
     { ...range, depIds: [], ygkFlag: '', checkType: '' },
     hospital,
   );
-  let body = `<h1>${title}</h1><div class="meta">${escapeHtml(`统计时间：${range.start} 至 ${range.end}`)}</div>`;
-  if (chosen.length === 0) return html(page(title, body + EMPTY));
+  const body = `<h1>${title}</h1><div class="meta">${escapeHtml(`统计时间：${range.start} 至 ${range.end}`)}</div>`;
+  if (chosen.length === 0) return { result: html(page(title, body + EMPTY)) };
+  return { chosen, body };
+}
+
+function swsZxl({ query, state, hospital }: PageContext): PageResult {
+  const title = '手卫生执行率';
+  const ranged = rangedPage(title, { query, state, hospital });
+  if ('result' in ranged) return ranged.result;
+  const { chosen } = ranged;
+  let { body } = ranged;
   const rowsOf = (grouping: Grouping, column: string): string => {
     const { rows, total } = groupFigures(chosen, grouping, hospital, []);
     const line = (r: FigureRow, isTotal: boolean) => ({
@@ -159,15 +171,10 @@ function swsZxl({ query, state, hospital }: PageContext): PageResult {
 
 function swsDcErrReason({ query, state, hospital }: PageContext): PageResult {
   const title = '手卫生不正确原因统计';
-  const range = rangeOf(query, 'startDate', 'endDate');
-  if (typeof range === 'string') return html(errorPage(title, range), 400);
-  const chosen = selectObservations(
-    state.observationsOf(hospital.unitId),
-    { ...range, depIds: [], ygkFlag: '', checkType: '' },
-    hospital,
-  );
-  let body = `<h1>${title}</h1><div class="meta">${escapeHtml(`统计时间：${range.start} 至 ${range.end}`)}</div>`;
-  if (chosen.length === 0) return html(page(title, body + EMPTY));
+  const ranged = rangedPage(title, { query, state, hospital });
+  if ('result' in ranged) return ranged.result;
+  const { chosen } = ranged;
+  let { body } = ranged;
   const figures = errorReasons(chosen, state.dictionaryFor(hospital, ['sws_ycxdc_error']));
   body += `<div class="card">不正确时机 ${figures.incorrect} 次，未采取措施 ${figures.noMeasure} 次</div>`;
   const rows = figures.rows.map((r) => ({ key: r.code, cells: [r.name, r.count, percentText(r.share)] }));
