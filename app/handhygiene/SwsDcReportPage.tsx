@@ -9,13 +9,13 @@ import ReportDateModal, { type ReportDateModalHandle } from '../core/widget/Repo
 import ReportDepModal, { type ReportDepModalHandle } from '../core/widget/ReportDepModal';
 import { shareboard } from '../platform/ShareBoard';
 import { CHECK_TYPE_BUTTONS, dcReportShareTitle } from './ReportRules';
-import { SwsReportFrame, type SwsReportFrameHandle } from './SwsReportFrame';
+import { ReportFrame, type ReportFrameHandle } from '../core/widget/ReportFrame';
 import { CheckTypeBar, plainAlert, ReportFilterBar } from './SwsReportFilters';
 
 /** The compliance report of one kind (`SWS_REPORT_URL_TYPE`: by post, department, moment or task). */
 export default function SwsDcReportPage() {
   const reportType = numberMember(useRoute().params, 'SWS_REPORT_URL_TYPE');
-  const frame = useRef<SwsReportFrameHandle>(null);
+  const frame = useRef<ReportFrameHandle>(null);
   const repotDateModal = useRef<ReportDateModalHandle>(null);
   const repotDepModal = useRef<ReportDepModalHandle>(null);
   const [initialUrl] = useState(() => ReportManager.shareInstance().getReportUrl(reportType));
@@ -58,7 +58,7 @@ export default function SwsDcReportPage() {
 
   return (
     <>
-      <SwsReportFrame
+      <ReportFrame
         ref={frame}
         initialUrl={initialUrl}
         header={

@@ -6,7 +6,7 @@ import { textMember } from '../core/ReplyReader';
 import { ServerUrlManager } from '../core/ServerUrlManager';
 import { shareboard } from '../platform/ShareBoard';
 import { detailReportUrl } from './ReportRules';
-import { SwsReportFrame } from './SwsReportFrame';
+import { ReportFrame } from '../core/widget/ReportFrame';
 
 const SHARE_TEXT = '手卫生依从性调查';
 
@@ -22,5 +22,5 @@ export default function SwsDetailPage() {
     shareboard(SHARE_TEXT, AppSettings.shareLogoUrl, build(), SHARE_TEXT, [2], () => undefined);
   };
 
-  return <SwsReportFrame initialUrl={initialUrl} onShare={share} />;
+  return <ReportFrame initialUrl={initialUrl} onShare={share} />;
 }

@@ -7,7 +7,7 @@ import { UserManager } from '../core/UserManager';
 import ReportDateModal, { type ReportDateModalHandle } from '../core/widget/ReportDateModal';
 import { shareboard } from '../platform/ShareBoard';
 import { rangeReportUrl, rangeTitle } from './ReportRules';
-import { SwsReportFrame, type SwsReportFrameHandle } from './SwsReportFrame';
+import { ReportFrame, type ReportFrameHandle } from '../core/widget/ReportFrame';
 import { ReportFilterBar } from './SwsReportFilters';
 
 function reportUrl(path: string): string {
@@ -23,7 +23,7 @@ function reportUrl(path: string): string {
 
 /** A hand-hygiene report of the chosen date range, with its date filter and share. */
 export default function SwsRangeReportPage({ path, shareText }: { path: string; shareText: string }) {
-  const frame = useRef<SwsReportFrameHandle>(null);
+  const frame = useRef<ReportFrameHandle>(null);
   const repotDateModal = useRef<ReportDateModalHandle>(null);
   const [initialUrl] = useState(() => reportUrl(path));
 
@@ -45,7 +45,7 @@ export default function SwsRangeReportPage({ path, shareText }: { path: string; 
 
   return (
     <>
-      <SwsReportFrame
+      <ReportFrame
         ref={frame}
         initialUrl={initialUrl}
         header={<ReportFilterBar onDate={openDates} />}

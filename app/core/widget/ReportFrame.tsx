@@ -1,10 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
-import { WebView, type WebViewHandle } from '../platform/WebView';
+import { AppConfig } from '../AppConfig';
+import { WebView, type WebViewHandle } from '../../platform/WebView';
 
-export type SwsReportFrameHandle = {
+export type ReportFrameHandle = {
   /** Shows the new address and reloads the page, also when the address is unchanged. */
   show(url: string): void;
   /** The address shown. */
@@ -20,8 +20,8 @@ type Props = {
   onShare: () => void;
 };
 
-/** A report screen's body: filters, a blue rule, the page in a web view and "分享" at the foot. */
-export const SwsReportFrame = forwardRef<SwsReportFrameHandle, Props>(function SwsReportFrame(
+/** Any report screen's body: filters, a blue rule, the page in a web view and "分享" at the foot. */
+export const ReportFrame = forwardRef<ReportFrameHandle, Props>(function ReportFrame(
   { initialUrl, header, belowRule, onShare },
   ref,
 ) {
