@@ -11,6 +11,7 @@ import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
+import { examServerOperations, examServerPages } from './routes/examServer';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
 import { newsPages } from './routes/news';
@@ -31,9 +32,10 @@ const OPERATIONS: OperationTable = {
   ...appVersionOperations,
   ...orgMedicalWasteOperations,
   ...appSwsYcxdcOperations,
+  ...examServerOperations,
 };
 
-const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages };
+const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages, ...examServerPages };
 
 export type DevServerOptions = {
   /** The web build to serve (its index.html for every address of the app). */

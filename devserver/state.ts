@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import type { Settings } from '../config/settings';
+import { ExamState } from './examState';
 import { dictionaries } from './fixtures/dictionaries';
 import { hospitals } from './fixtures/hospitals';
 import { seedObservations } from './fixtures/observations';
@@ -43,6 +44,7 @@ export class DevState {
   /** Paths requested since the last reset, as requested (never form values). */
   requests: string[] = [];
   versionReply: VersionReply | null = null;
+  exam = new ExamState();
   pushDevices = new Map<string, { deviceType: string; deviceToken: string }>();
   private smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private failRules = new Map<string, FailMode>();
@@ -62,6 +64,7 @@ export class DevState {
     this.users = copy(users);
     this.observations = seedObservations(this.hospitals, new Date(this.now()));
     this.requests = [];
+    this.exam.reset();
     this.versionReply = this.defaultVersionReply();
     this.pushDevices.clear();
     this.smsCodes.clear();

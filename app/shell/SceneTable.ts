@@ -7,6 +7,7 @@ import SwsMainPage from '../handhygiene/SwsMainPage';
 import SwsYpssListPage from '../handhygiene/SwsYpssListPage';
 import SwsZxlReportPage from '../handhygiene/SwsZxlReportPage';
 import WHOperationPage from '../handhygiene/WHOperationPage';
+import { examScenes } from '../exam/scenes';
 import { Nav } from '../platform/Navigation';
 import HomePage from './HomePage';
 import LoginPage from './LoginPage';
@@ -107,15 +108,7 @@ export const SCENES: Scene[] = [
   scene('CirDataListPage', '月志上报'),
   scene('CirDataDetailPage', '月志上报'),
   // Practical-skill exams
-  scene('ScExamListPage', '操作考试列表'),
-  scene('ScExamMainGridPage', '操作考试'),
-  scene('ScExaminerMainPage', '考试人员列表'),
-  scene('ScExaminerListPage', '考试人员列表'),
-  scene('ScExamPaperSetListPage', '绑定考题'),
-  scene('ScExamPaperListPage', '操作考试'),
-  scene('ScExamPaperItemDetailPage', '操作考试'),
-  scene('ScExaminerScoreListPage', '成绩查询'),
-  scene('ScExaminerReportPage', '考试成绩列表'),
+  ...Object.entries(examScenes).map(([key, entry]) => scene(key, entry.title, entry)),
 ];
 
 const byKey = new Map(SCENES.map((s) => [s.key, s]));

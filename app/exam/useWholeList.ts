@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+
+import { MessageBox } from '../platform/MessageBox';
+import { RefreshState } from '../platform/RefreshList';
+import type { ExamOutcome } from './api';
+
+export type WholeList<T> = {
+  rows: T[];
+  refreshState: RefreshState;
+  /** Enters the header-refreshing state and loads the rows again. */
+  reload: () => void;
+  /** Changes the rows on the screen (the ticks of the binding list). */
+  setRows: Dispatch<SetStateAction<T[]>>;
+};
+
+/**
+ * A list that arrives whole in one reply (no load-more): it loads when built and on `reload()`.
+ * A reply replaces the rows; a refusal or an HTTP error shows its text and leaves the rows as they
+ * were, with the list in the failure state.
+ */
+export function useWholeList<T>(load: () => Promise<ExamOutcome<T[]>>): WholeList<T> {
+  const [rows, setRows] = useState<T[]>([]);
+  const [refreshState, setRefreshState] = useState(RefreshState.HeaderRefreshing);
+  const mounted = useRef(true);
+
+  // The rows of one load; the list is already in the header-refreshing state.
+  const fetchRows = useCallback(() => {
+    void load().then((outcome) => {
+      if (!mounted.current) return;
+      if (outcome.kind === 'ok') {
+        setRows(outcome.data);
+        setRefreshState(RefreshState.NoMoreData);
+        return;
+      }
+      setRefreshState(RefreshState.Failure);
+      MessageBox.show(outcome.msg);
+    });
+  }, [load]);
+
+  const reload = useCallback(() => {
+    setRefreshState(RefreshState.HeaderRefreshing);
+    fetchRows();
+  }, [fetchRows]);
+
+  // Built in the header-refreshing state: the first load starts at once.
+  useEffect(() => {
+    mounted.current = true;
+    fetchRows();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchRows]);
+
+  return { rows, refreshState, reload, setRows };
+}
