@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   upper: { fontSize: 13, color: ExamColors.secondary, marginBottom: 4 },
   main: { fontSize: 15, color: ExamColors.title },
   right: { fontSize: 14, color: ExamColors.tint, marginLeft: 10 },
-  arrow: { width: 8, height: 14, marginLeft: 8, resizeMode: 'contain' },
+  arrow: { width: 14, height: 14, marginLeft: 8, resizeMode: 'contain' },
   tick: { width: 26, height: 26, marginLeft: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ExamColors.separator },
 });

@@ -14,6 +14,8 @@ import {
   press,
   recordForms,
   signInExaminer,
+  quietly,
+  drainListRedraws,
 } from './examTestKit';
 import type { ExamMaster } from './records/ExamMaster';
 
@@ -24,6 +26,7 @@ const footer = () => screen.getByTestId('refresh-footer');
 const currentValues = () => navigationRef.getCurrentRoute()?.params;
 
 beforeEach(() => signInExaminer(server.url));
+drainListRedraws();
 
 describe('exam list', () => {
   it("opens from the home tile and lists the hospital's exams, sending only the unitId", async () => {
@@ -75,7 +78,7 @@ describe('exam list', () => {
     ['a refusal', 'refuse' as const, '服务暂不可用，请稍后重试'],
     ['an HTTP error', 'http500' as const, '服务器正在开小差'],
   ])('shows the text of %s, fails the list and loads again from its foot', async (_name, mode, text) => {
-    await server.fail(EXAM_PATHS.examMasterList, mode);
+    await quietly(() => server.fail(EXAM_PATHS.examMasterList, mode));
     render(<AppRouter />);
     await openScene('ScExamListPage');
     await answer(text);
@@ -83,9 +86,7 @@ describe('exam list', () => {
     expect(examIds()).toEqual([]);
 
     // The server answers again; the list meanwhile finishes drawing.
-    await act(async () => {
-      await server.dev('reset', {});
-    });
+    await quietly(() => server.dev('reset', {}));
     press('refresh-footer');
     await rowsShown<ExamMaster>('exam-list', (e) => e.examId, ['E001', 'E002', 'E003']);
     expect(messageText()).toBeUndefined();

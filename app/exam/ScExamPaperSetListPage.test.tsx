@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../platform/Navigation';
 import AppRouter from '../shell/AppRouter';
@@ -13,6 +13,8 @@ import {
   recordForms,
   rowsShown,
   signInExaminer,
+  quietly,
+  drainListRedraws,
 } from './examTestKit';
 import type { ScExaminer } from './records/ScExaminer';
 import type { ScExamPaper } from './records/ScExamPaper';
@@ -24,6 +26,7 @@ const ticks = () =>
   screen.queryAllByTestId(/^paper-tick-/).map((t) => (t.props.testID as string).replace('paper-tick-', ''));
 
 beforeEach(() => signInExaminer(server.url));
+drainListRedraws();
 
 /** From the registration tab, an unregistered examinee's binding screen with its papers. */
 async function openBinding(scExaminerId: string, papers: string[]): Promise<void> {
@@ -91,11 +94,11 @@ describe('paper binding', () => {
     await openBinding('X003', ['P001', 'P002', 'P003']);
     expect(ticks()).toEqual(['P001-icon_exam_check', 'P002-icon_exam_uncheck', 'P003-icon_exam_uncheck']);
     press('paper-row-P001');
-    const before = (await act(() => server.requests())).length;
+    const before = (await quietly(() => server.requests())).length;
     press('paper-set-register');
     await answer('请至少选择一个考题后再登记');
     expect(messageText()).toBeUndefined();
-    expect(await act(() => server.requests())).toHaveLength(before);
+    expect(await quietly(() => server.requests())).toHaveLength(before);
     expect(Nav.currentSceneKey()).toBe('ScExamPaperSetListPage');
   });
 
@@ -105,7 +108,7 @@ describe('paper binding', () => {
   ])('stays with its ticks after %s', async (_name, mode, text) => {
     await openBinding('X002', ['P001', 'P002', 'P003', 'P004']);
     press('paper-row-P003');
-    await act(() => server.fail(EXAM_PATHS.bindExamPaper, mode));
+    await quietly(() => server.fail(EXAM_PATHS.bindExamPaper, mode));
     press('paper-set-register');
     await answer('是否确定登记？', 1);
     await answer(text);

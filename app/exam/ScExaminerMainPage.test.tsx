@@ -13,6 +13,8 @@ import {
   recordForms,
   rowsShown,
   signInExaminer,
+  quietly,
+  drainListRedraws,
 } from './examTestKit';
 import type { ScExaminer } from './records/ScExaminer';
 
@@ -27,6 +29,7 @@ const rowTexts = (id: string) =>
     .map((t) => t.props.children as string);
 
 beforeEach(() => signInExaminer(server.url));
+drainListRedraws();
 
 async function openTabs(): Promise<void> {
   render(<AppRouter />);
@@ -65,9 +68,7 @@ describe('registration tabs', () => {
 
   it("shows a failed load's text and keeps the rows of the last one", async () => {
     await openTabs();
-    await act(async () => {
-      await server.fail(EXAM_PATHS.findScExaminerList, 'refuse');
-    });
+    await quietly(() => server.fail(EXAM_PATHS.findScExaminerList, 'refuse'));
     act(() => {
       screen.getByTestId('examiner-list-1').props.refreshControl.props.onRefresh();
     });
@@ -120,14 +121,12 @@ describe('start exam', () => {
     await openTabs();
     press('tab-ExaminerRegistered');
     await shown('2', ['X011', 'X012']);
-    await act(async () => {
-      await server.fail(EXAM_PATHS.startExam, mode);
-    });
-    const before = (await server.requests()).length;
+    await quietly(() => server.fail(EXAM_PATHS.startExam, mode));
+    const before = (await quietly(() => server.requests())).length;
     press('examiner-row-X012');
     await answer('是否确定开始考试？', 1);
     await answer(text);
-    expect((await server.requests()).length).toBe(before + 1);
+    expect((await quietly(() => server.requests())).length).toBe(before + 1);
     expect(ids('2')).toEqual(['X011', 'X012']);
     expect(screen.queryByTestId('loading-toast')).toBeNull();
   });

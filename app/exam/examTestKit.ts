@@ -76,15 +76,24 @@ export function listData<T>(testID: string): T[] {
   return (lists[lists.length - 1]?.props.data as T[] | undefined) ?? [];
 }
 
-/**
- * Waits until a list holds the expected rows. A list then draws its rows in batches on a short
- * timer of its own (50 ms); that batch is let run inside act, so it lands in no later step.
- */
+// A list redraws its rows on a short timer of its own (50 ms) after every change. That redraw must
+// land inside act: the waits below let it run, steps that only talk to the devserver run inside
+// act, and each test lets the last one run before the screen is taken down.
+
+const listRedraw = (): Promise<void> => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+/** Waits until a list holds the expected rows, and has drawn them. */
 export async function rowsShown<T>(
   testID: string,
   idOf: (row: T) => string,
   expected: string[],
 ): Promise<void> {
   await waitFor(() => expect(listData<T>(testID).map(idOf)).toEqual(expected));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await listRedraw();
+}
+
+export const quietly = <T>(step: () => Promise<T>): Promise<T> => act(step);
+
+export function drainListRedraws(): void {
+  afterEach(listRedraw);
 }
