@@ -11,4 +11,5 @@ export const ExamColors = Object.freeze({
   hint: AppConfig.COLOR_999999,
   tint: AppConfig.COLOR_THEME,
   onTint: '#ffffff',
+  dim: 'rgba(0,0,0,0.4)',
 });

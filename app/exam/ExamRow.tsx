@@ -14,11 +14,23 @@ type Props = {
   /** A picture at the right in place of the arrow. */
   picture?: ImageSourcePropType;
   pictureTestID?: string;
+  /** False leaves the right end empty (rows that open nothing). */
+  arrow?: boolean;
   onPress?: () => void;
 };
 
 /** A white list row with its texts at the left and an arrow (or a picture) at the right. */
-export function ExamRow({ testID, height, upper, main, right, picture, pictureTestID, onPress }: Props) {
+export function ExamRow({
+  testID,
+  height,
+  upper,
+  main,
+  right,
+  picture,
+  pictureTestID,
+  arrow = true,
+  onPress,
+}: Props) {
   return (
     <Pressable testID={testID} style={[styles.row, { minHeight: height }]} onPress={onPress}>
       <View style={styles.texts}>
@@ -34,9 +46,9 @@ export function ExamRow({ testID, height, upper, main, right, picture, pictureTe
       {right !== undefined && <Text style={styles.right}>{right}</Text>}
       {picture ? (
         <Image testID={pictureTestID} source={picture} style={styles.tick} />
-      ) : (
+      ) : arrow ? (
         <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} />
-      )}
+      ) : null}
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { formOf, NetUtil, type NetCompletion } from '../core/NetUtil';
 import { ExamMaster } from './records/ExamMaster';
 import { ScExaminer } from './records/ScExaminer';
 import { ScExamPaper } from './records/ScExamPaper';
+import { ScExamPaperItem } from './records/ScExamPaperItem';
 
 // Every server operation of the exams, on the hospital server. Paths are written as the servers
 // name them, leading "/" included; form fields go in the order the servers read them.
@@ -13,7 +14,19 @@ export const EXAM_PATHS = Object.freeze({
   startExam: '/scExaminer/i_adapter/startExam.shtml',
   getListExamPaper: '/scExamPaper/i_adapter/getListExamPaper.shtml',
   bindExamPaper: '/scExaminer/i_adapter/bindExamPaper.shtml',
+  listExamPaper: '/scExamPaper/i_adapter/listExamPaper.shtml',
+  loadPaperItemList: '/scExaminer/i_adapter/loadPaperItemList.shtml',
+  saveExamResult: '/scExaminer/i_adapter/saveExamResult.shtml',
+  searchExaminer: '/scExaminer/i_adapter/searchExaminer.shtml',
 });
+
+/** The results page of an exam, after the hospital server's base address. */
+export const EXAM_RESULT_PAGE = 'appReport/v_view/examinerListResult.shtml';
+
+/** The results page's address; the exam's id is encoded, so no id can change the query. */
+export function examResultUrl(serverUrl: string, examId: string): string {
+  return `${serverUrl}${EXAM_RESULT_PAGE}?examId=${encodeURIComponent(examId)}`;
+}
 
 /**
  * How an operation ended: `ok` with the read payload, `refused` (the server's result was not
@@ -75,4 +88,31 @@ export function bindExamPaper(
   examPaperIds: string,
 ): Promise<ExamOutcome<null>> {
   return call(EXAM_PATHS.bindExamPaper, { unitId, scExaminerId, examPaperIds }, unread);
+}
+
+/** The hospital's papers in use (the same for every exam). */
+export function listExamPaper(unitId: string): Promise<ExamOutcome<ScExamPaper[]>> {
+  return call(EXAM_PATHS.listExamPaper, { unitId, status: '1' }, listOf(ScExamPaper.fromReply));
+}
+
+/** The items of the examinee's paper, with the scores saved so far. */
+export function loadPaperItemList(
+  scExaminerId: string,
+  examPaperId: string,
+): Promise<ExamOutcome<ScExamPaperItem[]>> {
+  return call(EXAM_PATHS.loadPaperItemList, { scExaminerId, examPaperId }, listOf(ScExamPaperItem.fromReply));
+}
+
+/** Saves ("3") or submits ("4") a scoring sheet; the fields come built in their order. */
+export function saveExamResult(fields: Record<string, string>): Promise<ExamOutcome<null>> {
+  return call(EXAM_PATHS.saveExamResult, fields, unread);
+}
+
+/** The exam's examinees of a status whose name holds the text. */
+export function searchExaminer(
+  searchString: string,
+  examId: string,
+  status: string,
+): Promise<ExamOutcome<ScExaminer[]>> {
+  return call(EXAM_PATHS.searchExaminer, { searchString, examId, status }, listOf(ScExaminer.fromReply));
 }

@@ -1,5 +1,6 @@
 import type { OperationTable, PageTable } from '../operations';
 import { examOperations } from './exam';
+import { examReportPages } from './examReport';
 import { scExaminerOperations } from './scExaminer';
 import { scExamPaperOperations } from './scExamPaper';
 
@@ -10,4 +11,4 @@ export const examServerOperations: OperationTable = {
   ...scExamPaperOperations,
 };
 
-export const examServerPages: PageTable = {};
+export const examServerPages: PageTable = { ...examReportPages };

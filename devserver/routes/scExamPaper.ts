@@ -2,6 +2,19 @@ import { ok, refuse } from '../envelope';
 import { text, type OperationTable } from '../operations';
 
 export const scExamPaperOperations: OperationTable = {
+  // The hospital's papers of a status, the same for every exam.
+  'scExamPaper/i_adapter/listExamPaper.shtml': {
+    server: 'hospital',
+    handle: ({ form, state, hospital }) => {
+      const status = text(form, 'status');
+      return ok(
+        state.exam.papers
+          .filter((p) => p.unitId === hospital.unitId && p.status === status)
+          .map(({ examPaperId, itemName }) => ({ examPaperId, itemName })),
+      );
+    },
+  },
+
   // The papers a department is offered, each ticked as the paper says and marked compulsory.
   'scExamPaper/i_adapter/getListExamPaper.shtml': {
     server: 'hospital',

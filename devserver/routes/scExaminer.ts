@@ -1,4 +1,5 @@
 import { ok, refuse } from '../envelope';
+import { fullMarksOf, readSheet, sheetTotal } from '../examResults';
 import type { ExaminerRecord } from '../fixtures/exam';
 import { text, type OperationTable } from '../operations';
 
@@ -77,6 +78,60 @@ export const scExaminerOperations: OperationTable = {
       examiner.examPaperIds = ids;
       examiner.status = '2';
       return ok(null, '登记成功');
+    },
+  },
+
+  // The items of the examinee's paper with the scores saved so far.
+  'scExaminer/i_adapter/loadPaperItemList.shtml': {
+    server: 'hospital',
+    handle: ({ form, state, hospital }) => {
+      const examiner = state.exam.examiner(hospital.unitId, text(form, 'scExaminerId'));
+      if (!examiner) return refuse('考生不存在');
+      const examPaperId = text(form, 'examPaperId');
+      const paper = state.exam.paper(hospital.unitId, examPaperId);
+      if (!paper || !examiner.examPaperIds.includes(examPaperId)) return refuse('该考生未绑定此考题');
+      return ok(state.exam.sheet(examiner, paper));
+    },
+  },
+
+  // Keeps a sheet: a save ("3") leaves the examinee waiting, a submit ("4") ends the exam with a
+  // total that must be the sum of the scores sent.
+  'scExaminer/i_adapter/saveExamResult.shtml': {
+    server: 'hospital',
+    handle: ({ form, state, hospital }) => {
+      const examiner = state.exam.examiner(hospital.unitId, text(form, 'scExaminerId'));
+      if (!examiner) return refuse('考生不存在');
+      const status = text(form, 'status');
+      if (status !== '3' && status !== '4') return refuse('status参数不正确');
+      if (examiner.status !== '3') return refuse('该考生不在待考试状态');
+      const sheet = readSheet(state.exam, examiner, text(form, 'jsonQusResult'));
+      if ('error' in sheet) return refuse(sheet.error);
+      if (status === '4') {
+        if (sheet.items.some((i) => i.resultScore === -99)) return refuse('请对所有项目进行评分');
+        const total = sheetTotal(sheet.items);
+        if (text(form, 'examTotalScore') !== String(total)) return refuse('总分与评分不符');
+        examiner.examTotalScore = total;
+        examiner.havePass = total >= fullMarksOf(sheet.paper) * sheet.paper.passRatio ? '2' : '1';
+        examiner.status = '4';
+      }
+      examiner.results = [
+        ...examiner.results.filter((r) => r.examPaperId !== sheet.paper.examPaperId),
+        { examPaperId: sheet.paper.examPaperId, items: sheet.items },
+      ];
+      return ok(null, status === '4' ? '提交成功' : '保存成功');
+    },
+  },
+
+  // The exam's examinees of a status whose name holds the text.
+  'scExaminer/i_adapter/searchExaminer.shtml': {
+    server: 'hospital',
+    handle: ({ form, state, hospital }) => {
+      const searchString = text(form, 'searchString');
+      const status = text(form, 'status');
+      const rows = state.exam
+        .examinersOf(hospital.unitId, text(form, 'examId'))
+        .filter((x) => x.status === status && searchString !== '' && x.examUserName.includes(searchString));
+      return ok(rows.map(examinerRow));
     },
   },
 };
