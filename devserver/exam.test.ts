@@ -77,3 +77,62 @@ it('sends the papers of a department with their ticks and compulsory marks', asy
     { examPaperId: 'P003', itemName: '无菌技术操作', checked: false, mustChecked: false },
   ]);
 });
+
+describe('scoring', () => {
+  const sheet = async () =>
+    (
+      await post(server, 'scExaminer/i_adapter/loadPaperItemList.shtml', {
+        scExaminerId: 'X021',
+        examPaperId: 'P002',
+      })
+    ).data as Record<string, unknown>[];
+  const scoredSheet = async (scores: number[]) =>
+    JSON.stringify((await sheet()).map((item, i) => ({ ...item, resultScore: scores[i] })));
+  const send = (fields: Record<string, string>) =>
+    post(server, 'scExaminer/i_adapter/saveExamResult.shtml', { scExaminerId: 'X021', ...fields });
+
+  it('keeps a saved sheet and finishes the examinee on a submit whose total matches', async () => {
+    expect((await sheet()).map((i) => i.resultScore)).toEqual([-99, -99, -99]);
+    expect((await send({ status: '3', jsonQusResult: await scoredSheet([20, -99, -99]) })).result).toBe(
+      'success',
+    );
+    expect((await sheet()).map((i) => i.resultScore)).toEqual([20, -99, -99]);
+
+    const full = await scoredSheet([20, 10, 10]);
+    expect((await send({ status: '4', jsonQusResult: full, examTotalScore: '41' })).msg).toBe(
+      '总分与评分不符',
+    );
+    expect((await send({ status: '4', jsonQusResult: full, examTotalScore: '40' })).result).toBe('success');
+    const x = server.state.exam.examiner('H0001', 'X021');
+    expect([x?.status, x?.examTotalScore, x?.havePass]).toEqual(['4', 40, '1']);
+  });
+
+  it.each([
+    ['an item not scored on submit', [20, -99, 10], '4', '请对所有项目进行评分'],
+    ['a score above the full marks', [31, 0, 0], '3', '评分超出范围：取衣、穿袖、系领扣'],
+    ['a negative score', [-1, 0, 0], '3', '评分超出范围：取衣、穿袖、系领扣'],
+  ])('refuses %s', async (_name, scores, status, msg) => {
+    const jsonQusResult = await scoredSheet(scores);
+    const total = String(scores.reduce((a, b) => a + b, 0));
+    expect((await send({ status, jsonQusResult, examTotalScore: total })).msg).toBe(msg);
+  });
+
+  it('finds finished examinees by name and draws the results page from the stored scores', async () => {
+    const search = (searchString: string) =>
+      post(server, 'scExaminer/i_adapter/searchExaminer.shtml', {
+        searchString,
+        examId: 'E001',
+        status: '4',
+      });
+    expect(ids(await search('杨'))).toEqual(['X031', 'X032']);
+    expect(ids(await search(''))).toEqual([]);
+
+    const res = await server.app.request(`${H1}appReport/v_view/examinerListResult.shtml?examId=E001`);
+    const html = await res.text();
+    expect(html).toContain('2026年第四季度院感防控操作考试');
+    expect(html).toMatch(/data-key="X031">.*杨帆\(N2031\).*92.*及格/);
+    expect(
+      (await server.app.request(`${H1}appReport/v_view/examinerListResult.shtml?examId=E9`)).status,
+    ).toBe(404);
+  });
+});
