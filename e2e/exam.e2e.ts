@@ -15,6 +15,31 @@ function examinerRows(page: Page, status: string): Locator {
   return byId(page, `examiner-list-${status}`).locator('[data-testid^="examiner-row-"]');
 }
 
+type ShareCall = { title: string; imageUrl: string; link: string; text: string; targets: number[] };
+
+const shareCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quorvexShareCalls?: ShareCall[] }).__quorvexShareCalls ?? []);
+
+/** From the home tile to the menu of the open exam. */
+async function openExamMenu(page: Page): Promise<void> {
+  await signIn(page, '13800000002');
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await byId(page, 'home-tile-CZKS').click();
+  await byId(page, 'exam-row-E001').click();
+  await expect(byId(page, 'exam-menu-CJBB')).toBeVisible();
+}
+
+/** Scores one item of the sheet through the score dialog. */
+async function give(page: Page, index: number, score: string): Promise<void> {
+  await byId(page, `paper-item-${index}`).click();
+  const dialog = byId(page, 'editMdrScoreModal');
+  await expect(dialog).toBeVisible();
+  await byId(page, 'editMdrScoreModal-input').fill(score);
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(byId(page, 'editMdrScoreModal')).toHaveCount(0);
+  await expect(byId(page, `paper-item-score-${index}`)).toHaveText(score);
+}
+
 async function expectScreen(page: Page, name: string): Promise<void> {
   await expect(byId(page, 'loading-toast')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -76,4 +101,65 @@ test('registers an examinee by binding papers and calls the examinee to the exam
   await answerMessageBox(page, '操作成功');
   await expect(byId(page, 'examiner-row-X001')).toHaveCount(0);
   await expect(examinerRows(page, '2')).toHaveCount(2);
+});
+
+test('scores an examinee, saves and submits, finds the score by name and shares the results page', async ({
+  page,
+}) => {
+  await openExamMenu(page);
+  await byId(page, 'exam-menu-KS').click();
+  await expect(byId(page, 'paper-list-row-P004')).toBeVisible();
+  await expectScreen(page, 'exam-papers');
+
+  await byId(page, 'paper-list-row-P002').click();
+  await expect(byId(page, 'examiner-row-X021')).toContainText('待考试');
+  await byId(page, 'examiner-row-X021').click();
+  await expect(byId(page, 'paper-item-2')).toContainText('脱衣顺序正确，污染面向内 (40分)');
+  await give(page, 0, '25');
+  await expectScreen(page, 'exam-sheet');
+
+  // Saved, the examinee still waits on the paper and the sheet opens with the score.
+  await byId(page, 'paper-item-save').click();
+  await answerMessageBox(page, '是否确定保存', 1);
+  await answerMessageBox(page, '提交成功');
+  await byId(page, 'examiner-row-X021').click();
+  await expect(byId(page, 'paper-item-score-0')).toHaveText('25');
+  await expect(byId(page, 'paper-item-score-1')).toHaveText('评分');
+  await byId(page, 'paper-item-submit').click();
+  await answerMessageBox(page, '请对所有项目进行评分');
+  await give(page, 1, '30');
+  await give(page, 2, '40');
+  await byId(page, 'paper-item-submit').click();
+  await answerMessageBox(page, '是否确定提交考试', 1);
+  await answerMessageBox(page, '提交成功');
+  await expect(byId(page, 'navbar-title')).toHaveText('考试人员列表');
+  await expect(byId(page, 'examiner-row-X021')).toHaveCount(0);
+
+  await byId(page, 'navbar-back').click();
+  await byId(page, 'navbar-back').click();
+  await byId(page, 'exam-menu-CJCX').click();
+  await byId(page, 'score-search-input').fill('刘');
+  await expect(byId(page, 'score-row-X021')).toContainText('及格  95分');
+  await expectScreen(page, 'exam-scores');
+
+  await byId(page, 'navbar-back').click();
+  await byId(page, 'exam-menu-CJBB').click();
+  await expect(byId(page, 'navbar-title')).toHaveText('考试成绩列表');
+  const results = page.frameLocator('iframe').last();
+  await expect(results.locator('tr[data-key="X021"]')).toContainText('95');
+  await expectScreen(page, 'exam-results');
+
+  await byId(page, 'sws-report-share').click();
+  await expect.poll(() => shareCalls(page)).toHaveLength(1);
+  const [call] = await shareCalls(page);
+  expect(call).toEqual({
+    title: '',
+    imageUrl: expect.stringMatching(/share_logo\.png$/),
+    link: expect.stringMatching(/\/h\/H0001\/appReport\/v_view\/examinerListResult\.shtml\?examId=E001$/),
+    text: '考试成绩列表',
+    targets: [2],
+  });
+  await expect(byId(page, 'plainMessage-text')).not.toBeEmpty();
+  await byId(page, 'plainMessage-ok').click();
+  await expect(byId(page, 'plainMessage-text')).toHaveCount(0);
 });
