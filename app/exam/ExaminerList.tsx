@@ -7,13 +7,12 @@ import { UserManager } from '../core/UserManager';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
-import { RefreshList } from '../platform/RefreshList';
 import { findScExaminerList, startExam } from './api';
 import { ExamColors } from './ExamColors';
-import { ExamRow, RowSeparator } from './ExamRow';
+import { ExamRow } from './ExamRow';
 import { examinerNameText, examinerStatusText, examinerTapAction } from './ExaminerRules';
 import type { ScExaminer } from './records/ScExaminer';
-import { useWholeList } from './useWholeList';
+import { useWholeList, WholeListView } from './WholeList';
 
 type Props = {
   examId: string;
@@ -78,14 +77,10 @@ export function ExaminerList({ examId, status, examPaperId }: Props) {
 
   return (
     <View style={styles.page}>
-      <RefreshList<ScExaminer>
+      <WholeListView<ScExaminer>
         testID={`examiner-list-${status}`}
-        data={list.rows}
-        keyExtractor={(item, index) => `${item.scExaminerId}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={reload}
-        onFooterRefresh={reload}
-        ItemSeparatorComponent={RowSeparator}
+        list={list}
+        keyOf={(item) => item.scExaminerId}
         renderItem={({ item }) => (
           <ExamRow
             testID={`examiner-row-${item.scExaminerId}`}

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { UserManager } from '../core/UserManager';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
-import { RefreshList } from '../platform/RefreshList';
 import { examMasterList } from './api';
 import { ExamColors } from './ExamColors';
-import { ExamRow, RowSeparator } from './ExamRow';
+import { ExamRow } from './ExamRow';
 import { examTapAction } from './ExamRules';
 import type { ExamMaster } from './records/ExamMaster';
-import { useWholeList } from './useWholeList';
+import { useWholeList, WholeListView } from './WholeList';
 
 /** The hospital's exams; it reloads only when built or pulled. */
 export default function ScExamListPage() {
@@ -25,14 +24,10 @@ export default function ScExamListPage() {
 
   return (
     <View style={styles.page}>
-      <RefreshList<ExamMaster>
+      <WholeListView<ExamMaster>
         testID="exam-list"
-        data={list.rows}
-        keyExtractor={(item, index) => `${item.examId}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.reload}
-        onFooterRefresh={list.reload}
-        ItemSeparatorComponent={RowSeparator}
+        list={list}
+        keyOf={(item) => item.examId}
         renderItem={({ item }) => (
           <ExamRow
             testID={`exam-row-${item.examId}`}

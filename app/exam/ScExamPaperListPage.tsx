@@ -5,12 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { textMember } from '../core/ReplyReader';
 import { UserManager } from '../core/UserManager';
 import { Nav } from '../platform/Navigation';
-import { RefreshList } from '../platform/RefreshList';
 import { listExamPaper } from './api';
 import { ExamColors } from './ExamColors';
-import { ExamRow, RowSeparator } from './ExamRow';
+import { ExamRow } from './ExamRow';
 import type { ScExamPaper } from './records/ScExamPaper';
-import { useWholeList } from './useWholeList';
+import { useWholeList, WholeListView } from './WholeList';
 
 /** The hospital's papers; a paper opens this exam's queue of examinees waiting on it. */
 export default function ScExamPaperListPage() {
@@ -21,14 +20,10 @@ export default function ScExamPaperListPage() {
 
   return (
     <View style={styles.page}>
-      <RefreshList<ScExamPaper>
+      <WholeListView<ScExamPaper>
         testID="paper-list"
-        data={list.rows}
-        keyExtractor={(item, index) => `${item.examPaperId}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.reload}
-        onFooterRefresh={list.reload}
-        ItemSeparatorComponent={RowSeparator}
+        list={list}
+        keyOf={(item) => item.examPaperId}
         renderItem={({ item }) => (
           <ExamRow
             testID={`paper-list-row-${item.examPaperId}`}

@@ -9,10 +9,9 @@ import { UserManager } from '../core/UserManager';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
-import { RefreshList } from '../platform/RefreshList';
 import { bindExamPaper, getListExamPaper } from './api';
 import { ExamColors } from './ExamColors';
-import { ExamRow, RowSeparator } from './ExamRow';
+import { ExamRow } from './ExamRow';
 import {
   bindingRefusal,
   examPaperIds,
@@ -22,7 +21,7 @@ import {
   togglePaper,
 } from './ExaminerRules';
 import type { ScExamPaper } from './records/ScExamPaper';
-import { useWholeList } from './useWholeList';
+import { useWholeList, WholeListView } from './WholeList';
 
 const unitId = () => UserManager.shareInstance().user?.unitId ?? '';
 
@@ -66,15 +65,11 @@ export default function ScExamPaperSetListPage() {
 
   return (
     <View style={styles.page}>
-      <RefreshList<ScExamPaper>
+      <WholeListView<ScExamPaper>
         testID="paper-set-list"
         style={styles.list}
-        data={list.rows}
-        keyExtractor={(item, index) => `${item.examPaperId}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={list.reload}
-        onFooterRefresh={list.reload}
-        ItemSeparatorComponent={RowSeparator}
+        list={list}
+        keyOf={(item) => item.examPaperId}
         renderItem={({ item, index }) => (
           <ExamRow
             testID={`paper-row-${item.examPaperId}`}

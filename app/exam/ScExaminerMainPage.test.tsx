@@ -151,6 +151,8 @@ describe("a paper's queue", () => {
       press('examiner-row-X022');
       await waitFor(() => expect(Nav.currentSceneKey()).toBe('ScExamPaperItemDetailPage'));
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ scExaminerId: 'X022', examPaperId: 'P003' });
+      await waitFor(() => expect(screen.queryAllByTestId(/^paper-item-score-/)).toHaveLength(3));
+      await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
     } finally {
       forms.stop();
     }

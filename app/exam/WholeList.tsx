@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
+import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
+
 import { MessageBox } from '../platform/MessageBox';
-import { RefreshState } from '../platform/RefreshList';
+import { RefreshList, RefreshState } from '../platform/RefreshList';
 import type { ExamOutcome } from './api';
+import { RowSeparator } from './ExamRow';
 
 export type WholeList<T> = {
   rows: T[];
@@ -52,4 +55,29 @@ export function useWholeList<T>(load: () => Promise<ExamOutcome<T[]>>): WholeLis
   }, [fetchRows]);
 
   return { rows, refreshState, reload, setRows };
+}
+
+type WholeListViewProps<T> = {
+  testID: string;
+  list: WholeList<T>;
+  keyOf: (row: T) => string;
+  renderItem: ListRenderItem<T>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The rows of a whole list, separated by thin lines; a pull, or a tap on a failed foot, reloads. */
+export function WholeListView<T>({ testID, list, keyOf, renderItem, style }: WholeListViewProps<T>) {
+  return (
+    <RefreshList<T>
+      testID={testID}
+      style={style}
+      data={list.rows}
+      keyExtractor={(item, index) => `${keyOf(item)}-${index}`}
+      refreshState={list.refreshState}
+      onHeaderRefresh={list.reload}
+      onFooterRefresh={list.reload}
+      ItemSeparatorComponent={RowSeparator}
+      renderItem={renderItem}
+    />
+  );
 }
