@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, dev, resetDevServer, signIn } from './support';
+import { answerMessageBox, dev, expect, expectScreen, resetDevServer, signIn, test } from './support';
 
 // The hand-hygiene road in the browser: an observation recorded on the device, resumed after a
 // reload, uploaded, and read again in the history and the reports.
@@ -102,6 +102,7 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
   await record(page, undefined, ['JCHZZBHJH'], 'wh-xw-2-wrong');
   await expect(opportunityMarks(page, 'right')).toHaveCount(1);
   await expect(opportunityMarks(page, 'wrong')).toHaveCount(2);
+  await expectScreen(page, 'observation');
 
   // Leaving the screen keeps the observation on the device, with its rates.
   await byId(page, 'navbar-back').click();
@@ -110,6 +111,7 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
   for (const text of ['骨科', '自查', '依从率 66.67', '准确率 50.00', '发现问题', '3个时机', '未上传']) {
     await expect(row).toContainText(text);
   }
+  await expectScreen(page, 'history');
 
   // Closing the app loses nothing: the reloaded app lists it again and resumes it.
   await page.reload();
@@ -162,6 +164,7 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
   await expect(byId(page, 'navbar-title')).toHaveText('手卫生报表');
   const report = page.frameLocator('[data-testid="sws-report-webview"] iframe');
   await expect(report.locator('body')).toContainText('时机-岗位');
+  await expectScreen(page, 'report');
   await byId(page, 'sws-report-checktype-HC').click();
   await expect(report.locator('body')).toContainText('检查类型：互查');
   const src = await page.locator('[data-testid="sws-report-webview"] iframe').getAttribute('src');

@@ -15,7 +15,13 @@ export default defineConfig({
     timeout: 15_000,
     // The references are drawn by Debian's chromium with the Noto CJK font (what .ci/run installs).
     // The small tolerance absorbs anti-aliasing, not a missing glyph, picture or a moved block.
-    toHaveScreenshot: { maxDiffPixelRatio: 0.005, threshold: 0.2, animations: 'disabled', caret: 'hide', scale: 'css' },
+    toHaveScreenshot: {
+      maxDiffPixelRatio: 0.005,
+      threshold: 0.2,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
   },
   // One folder per road: e2e/screenshots/<road>/<name>.png, refreshed with `npm run e2e -- --update-snapshots`.
   snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}{ext}',
