@@ -87,7 +87,9 @@ test.beforeEach(async () => {
 
 test('an observation recorded on the ward survives a reload, is uploaded, and shows in the history and reports', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, '13800000001');
   await openHandHygiene(page);
   await startObservation(page);
@@ -185,7 +187,9 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
     text: '手卫生报表',
     targets: [2],
   });
-  await expect.poll(() => alerts).toEqual(['200']);
+  // Chromium here has no share sheet: the link is copied, and the alert says so.
+  await expect.poll(() => alerts).toEqual(['链接已复制，可粘贴分享']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(src);
 });
 
 test('an upload that the server refuses leaves the observation on the device', async ({ page }) => {
