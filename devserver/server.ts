@@ -4,7 +4,7 @@ import { Hono, type Context } from 'hono';
 
 import { isWildcardHost, urlHost, type Settings } from '../config/settings';
 import { parseAddress } from './addressing';
-import { refuse } from './envelope';
+import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import type { Operation, OperationTable, Page, PageTable } from './operations';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
@@ -88,6 +88,9 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
     switch (mode) {
       case 'refuse':
         return c.json(refuse('服务暂不可用，请稍后重试'));
+      case 'nodata':
+        // A server that says "success" and sends nothing with it.
+        return c.json(ok(null));
       case 'http500':
         return c.text('服务器内部错误', 500);
       case 'html':
