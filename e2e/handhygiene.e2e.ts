@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, dev, expect, expectScreen, resetDevServer, signIn, test } from './support';
+import {
+  answerMessageBox,
+  dev,
+  expect,
+  expectScreen,
+  requestedPaths,
+  resetDevServer,
+  signIn,
+  test,
+} from './support';
 
 // The hand-hygiene road in the browser: an observation recorded on the device, resumed after a
 // reload, uploaded, and read again in the history and the reports.
@@ -215,4 +224,49 @@ test('an upload that the server refuses leaves the observation on the device', a
     await expect(row).toContainText(text);
   }
   await expect(row).not.toContainText('发现问题');
+});
+
+test('the history list reloads when pulled down at its top, by mouse or by touch, and a short drag opens nothing', async ({
+  page,
+}) => {
+  const loads = async () => (await requestedPaths()).filter((p) => p.endsWith('getYcxdcList.shtml')).length;
+  await signIn(page, '13800000001');
+  await openHandHygiene(page);
+  await openHistory(page);
+  await expect.poll(loads).toBe(1);
+
+  const box = await historyRows(page).first().boundingBox();
+  if (!box) throw new Error('no history row');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const drag = async (distance: number) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 12 });
+    await page.mouse.up();
+  };
+
+  // Too short to pull: no reload, and the row under the pointer does not open either.
+  await drag(30);
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
+  expect(await loads()).toBe(1);
+
+  await drag(160);
+  await expect.poll(loads).toBe(2);
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
+  await expect(historyRows(page).first()).toBeVisible();
+  await expect(byId(page, 'refresh-header')).toHaveCount(0);
+
+  // A finger on a phone: the same pull with touch events.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 15; dy <= 180; dy += 15) await touch('touchMove', dy);
+  await touch('touchEnd', 180);
+  await expect.poll(loads).toBe(3);
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
 });
