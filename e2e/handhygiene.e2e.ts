@@ -270,3 +270,32 @@ test('the history list reloads when pulled down at its top, by mouse or by touch
   await expect.poll(loads).toBe(3);
   await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
 });
+
+test('a browser with a share sheet shares the report through it and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __sheet: unknown[] }).__sheet = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await signIn(page, '13800000001');
+  await openHandHygiene(page);
+  await byId(page, 'tab-SwsStatisticsTab').click();
+  await byId(page, 'sws-report-SJKS').click();
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生报表');
+  await byId(page, 'sws-report-share').click();
+  await expect.poll(() => alerts).toEqual(['分享成功']);
+  const src = await page.locator('[data-testid="sws-report-webview"] iframe').getAttribute('src');
+  expect(await page.evaluate(() => (window as unknown as { __sheet: unknown[] }).__sheet)).toEqual([
+    { title: expect.stringMatching(/^时机-科室：2026-12-01～2026-12-31$/), text: '手卫生报表', url: src },
+  ]);
+});
