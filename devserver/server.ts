@@ -2,9 +2,9 @@
 import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
-import type { Settings } from '../config/settings';
+import { isWildcardHost, urlHost, type Settings } from '../config/settings';
 import { parseAddress } from './addressing';
-import { refuse } from './envelope';
+import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import type { Operation, OperationTable, Page, PageTable } from './operations';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
@@ -88,6 +88,9 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
     switch (mode) {
       case 'refuse':
         return c.json(refuse('服务暂不可用，请稍后重试'));
+      case 'nodata':
+        // A server that says "success" and sends nothing with it.
+        return c.json(ok(null));
       case 'http500':
         return c.text('服务器内部错误', 500);
       case 'html':
@@ -151,24 +154,28 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
 
 export type RunningDevServer = {
   port: number;
-  /** "http://127.0.0.1:<port>/" */
+  /** "http://<host>:<port>/" ("http://127.0.0.1:<port>/" by default) */
   url: string;
   state: DevState;
   close(): Promise<void>;
 };
 
-/** Listens on 127.0.0.1 only; port 0 takes a free port. */
+/** Listens on 127.0.0.1 unless given another host; port 0 takes a free port. */
 export async function startDevServer(opts: {
   port: number;
   settings: Settings;
   distDir?: string;
   quiet?: boolean;
+  host?: string;
+  now?: () => number;
 }): Promise<RunningDevServer> {
   const { app, state, releaseHanging } = createDevServer(opts.settings, {
     distDir: opts.distDir,
     quiet: opts.quiet,
+    now: opts.now,
   });
-  const server = serve({ fetch: app.fetch, port: opts.port, hostname: '127.0.0.1' });
+  const host = opts.host ?? '127.0.0.1';
+  const server = serve({ fetch: app.fetch, port: opts.port, hostname: host });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', () => resolve());
     server.once('error', reject);
@@ -177,7 +184,7 @@ export async function startDevServer(opts: {
   const port = typeof address === 'object' && address !== null ? address.port : opts.port;
   return {
     port,
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://${urlHost(isWildcardHost(host) ? '127.0.0.1' : host)}:${port}/`,
     state,
     close: () =>
       new Promise<void>((resolve) => {

@@ -8,8 +8,8 @@ import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
 import type { Account, DictItem, Hospital, Observation, Role } from './types';
 
-export type FailMode = 'refuse' | 'http500' | 'html' | 'hang';
-export const FAIL_MODES: readonly FailMode[] = ['refuse', 'http500', 'html', 'hang'];
+export type FailMode = 'refuse' | 'http500' | 'html' | 'hang' | 'nodata';
+export const FAIL_MODES: readonly FailMode[] = ['refuse', 'http500', 'html', 'hang', 'nodata'];
 
 export type VersionReply = {
   versionNo: number | string;

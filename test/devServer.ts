@@ -10,7 +10,7 @@ export type DevServerHandle = {
   /** Operation paths requested since the last reset. */
   requests(): Promise<string[]>;
   /** Makes the next requests to a path fail in one way until the next reset. */
-  fail(path: string, mode: 'refuse' | 'http500' | 'html' | 'hang'): Promise<void>;
+  fail(path: string, mode: 'refuse' | 'http500' | 'html' | 'hang' | 'nodata'): Promise<void>;
   dev(path: string, body?: unknown): Promise<unknown>;
 };
 

@@ -106,7 +106,7 @@ describe('compliance reports', () => {
       targets: [2],
     });
     // The first value the share board hands back, in the platform's own alert.
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('', '200'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', '分享成功'));
     alert.mockRestore();
   });
 });

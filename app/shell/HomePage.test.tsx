@@ -86,6 +86,7 @@ describe('build', () => {
   it.each([
     ['refuse', '服务暂不可用，请稍后重试'],
     ['http500', '服务器正在开小差'],
+    ['nodata', '服务器正在开小差'],
   ] as const)(
     'after a %s changes nothing and offers "重新加载", which fills each list once',
     async (mode, msg) => {
@@ -265,6 +266,7 @@ describe('tiles', () => {
   it.each([
     ['an HTTP error status', 'http500', '加载数据失败，请重试'],
     ['a refusal', 'refuse', undefined],
+    ['a success without data', 'nodata', '加载数据失败，请重试'],
   ] as const)('opens nothing after %s of the hand-hygiene load', async (_case, mode, message) => {
     await homeOf('U0001');
     await waitFor(() => expect(tileCodes()).toContain('SWSDC'));
@@ -278,6 +280,20 @@ describe('tiles', () => {
     if (message) expect(buttonTexts()).toEqual(['确定']);
     expect(Nav.currentSceneKey()).toBe('HomePage');
     expect(DictManager.shareInstance().swsXwList).toEqual([]);
+  });
+
+  it('loads the hand-hygiene dictionaries again at the tap after a success without data', async () => {
+    await homeOf('U0001');
+    await waitFor(() => expect(tileCodes()).toContain('SWSDC'));
+    await settled(GET_APP_LAST_VERSION);
+    await server.fail(FIND_ALL_SWS_DICT, 'nodata');
+    fireEvent.press(screen.getByTestId('home-tile-SWSDC'));
+    await waitFor(() => expect(boxText()).toBe('加载数据失败，请重试'));
+    fireEvent.press(screen.getByTestId('messagebox-button-0'));
+    await server.dev('reset', {});
+    fireEvent.press(screen.getByTestId('home-tile-SWSDC'));
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('SwsMainPage'));
+    expect(DictManager.shareInstance().swsXwList.length).toBeGreaterThan(0);
   });
 
   it('loads the waste types at every waste tap and hands the scanner the tile code', async () => {

@@ -72,14 +72,16 @@ function registerPushToken(user: User, token: string): void {
 
 /**
  * A load under the toast that opens its screen when it succeeds: silent when the server refuses
- * or cannot be reached, "加载数据失败，请重试" on an HTTP error status.
+ * or cannot be reached, "加载数据失败，请重试" on an HTTP error status and on a success whose data
+ * the screen cannot use (`onData` answers false).
  */
-function loadThenOpen(toast: string, path: string, unitId: string, onData: (data: unknown) => void): void {
+function loadThenOpen(toast: string, path: string, unitId: string, onData: (data: unknown) => boolean): void {
   LoadingToast.show(toast);
   void NetUtil.post(path, formOf({ unitId })).then(({ path: ending, response }) => {
     if (response.result) {
-      onData(response.data);
+      const opened = onData(response.data);
       LoadingToast.hide();
+      if (!opened) MessageBox.show(LOAD_FAILED_MSG, [{ text: '确定' }]);
       return;
     }
     LoadingToast.hide();
@@ -103,7 +105,10 @@ function gridAction(code: string): void {
       }
       loadThenOpen('获取数据中...', FIND_ALL_SWS_DICT, user.unitId, (data) => {
         dicts.setSwsDictList(data);
+        // Without the behaviours no observation could pass its checks; the next tap loads again.
+        if (dicts.swsXwList.length === 0) return false;
         Nav.open(action.scene);
+        return true;
       });
       return;
     }
@@ -111,6 +116,7 @@ function gridAction(code: string): void {
       loadThenOpen('加载数据中...', FIND_MEDICAL_WASTE, user.unitId, (data) => {
         MedicalWasteManager.shareInstance().medicalWasteArray = wasteTypesOf(data);
         Nav.open('ScannerCodePage', { operationType: action.operationType });
+        return true;
       });
       return;
     case 'news':
