@@ -1,46 +1,28 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { createStore, useStore } from './Store';
 import { TopLayer } from './TopLayer';
 import { WindowSize } from './WindowSize';
 
 // One toast for the whole app: showing it again only changes its text. It has no time limit.
-let shownText: string | null = null;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currentText(): string | null {
-  return shownText;
-}
+const shownText = createStore<string | null>(null);
 
 export const LoadingToast = {
   show(text: string): void {
-    shownText = text;
-    changed();
+    shownText.set(text);
   },
   hide(): void {
-    if (shownText === null) return;
-    shownText = null;
-    changed();
+    if (shownText.get() === null) return;
+    shownText.set(null);
   },
   isShowing(): boolean {
-    return shownText !== null;
+    return shownText.get() !== null;
   },
 };
 
 /** Draws the loading toast; mounted once at the root of the app. */
 export function LoadingToastHost() {
-  const text = useSyncExternalStore(subscribe, currentText, currentText);
+  const text = useStore(shownText);
   if (text === null) return null;
   return (
     <TopLayer backKey="toWindowBelow" level={1}>

@@ -4,6 +4,7 @@ import { asObject, member, numberMember, textMember } from '../core/ReplyReader'
 import type { Role } from '../core/Role';
 import type { User } from '../core/User';
 import { CirPatient } from '../infection/CirPatient';
+import type { SceneKey } from '../platform/Navigation';
 
 // The rules of the home screen and of its shared-data load, kept apart from the screens.
 
@@ -103,12 +104,12 @@ export function newCirPatient(user: User, today: Date): CirPatient {
 
 export type TileAction =
   /** Needs the hand-hygiene dictionaries first. */
-  | { kind: 'handHygiene'; scene: string }
+  | { kind: 'handHygiene'; scene: SceneKey }
   /** Needs the hospital's waste types first; the scanner gets the tile's code. */
   | { kind: 'waste'; operationType: string }
   | { kind: 'news' }
   | { kind: 'caseReport' }
-  | { kind: 'open'; scene: string };
+  | { kind: 'open'; scene: SceneKey };
 
 /** What a tap on the tile of a code does once the profile is complete. */
 export function tileActionOf(code: string): TileAction {
