@@ -62,7 +62,8 @@ export type ValuesOf<K extends SceneKey> = K extends keyof Table
   : BarTexts;
 
 /** Values are required when the scene has a value it cannot open without. */
-type ValuesArg<K extends SceneKey> = {} extends ValuesOf<K> ? [values?: ValuesOf<K>] : [values: ValuesOf<K>];
+type ValuesArg<K extends SceneKey> =
+  Partial<ValuesOf<K>> extends ValuesOf<K> ? [values?: ValuesOf<K>] : [values: ValuesOf<K>];
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
