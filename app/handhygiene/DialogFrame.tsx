@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 
 import { AppConfig } from '../core/AppConfig';
 import { ModalWindow } from '../platform/ModalWindow';
+import { colors } from '../platform/Theme';
 
 // The frame the observation screen's two dialogs share: a window that fades in over a dimmed
 // background, a panel 30 points in from each side with a title bar and a "确定" button at its foot.
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.backdrop,
   },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     overflow: 'hidden',
     maxHeight: AppConfig.WINDOW_HEIGHT * 0.8,
@@ -84,12 +85,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 17, color: '#fff' },
+  title: { fontSize: 17, color: colors.textOnTint },
   confirm: {
     height: 44,
     backgroundColor: AppConfig.COLOR_THEME,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16, color: '#fff' },
+  confirmText: { fontSize: 16, color: colors.textOnTint },
 });

@@ -26,6 +26,7 @@ import {
 } from './HistoryRules';
 import { SwsDc } from './SwsDc';
 import { WashHandManager } from './WashHandManager';
+import { colors } from '../platform/Theme';
 
 const LIST_PATH = '/appSwsYcxdc/i_adapter/getYcxdcList.shtml';
 const DELETE_PATH = '/appSwsYcxdc/i_adapter/deleteSwsDc.shtml';
@@ -187,7 +188,7 @@ function HistoryRow({ item, first, onPress, onLongPress }: HistoryRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
-  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8 },
+  row: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingVertical: 8 },
   rowGap: { marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
   wardLabel: {
@@ -197,10 +198,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     maxWidth: AppConfig.WINDOW_WIDTH * 0.6,
   },
-  wardText: { color: '#fff', fontSize: 14 },
+  wardText: { color: colors.textOnTint, fontSize: 14 },
   dark: { fontSize: 14, color: AppConfig.COLOR_333333 },
   grey: { fontSize: 13, color: AppConfig.COLOR_666666 },
   problem: { fontSize: 14, color: AppConfig.COLOR_THEME, minWidth: 60, textAlign: 'right' },
   state: { fontSize: 14 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc', marginVertical: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 4 },
 });

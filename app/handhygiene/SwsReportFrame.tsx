@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import { WebView, type WebViewHandle } from '../platform/WebView';
+import { colors } from '../platform/Theme';
 
 export type SwsReportFrameHandle = {
   /** Shows the new address and reloads the page, also when the address is unchanged. */
@@ -63,7 +64,7 @@ export const SwsReportFrame = forwardRef<SwsReportFrameHandle, Props>(function S
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   rule: { height: 2, backgroundColor: AppConfig.COLOR_THEME },
   web: { flex: 1 },
   share: {
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { fontSize: 16, color: '#fff' },
+  shareText: { fontSize: 16, color: colors.textOnTint },
 });

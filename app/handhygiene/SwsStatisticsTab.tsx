@@ -4,6 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { ImageResource, type PictureSource } from '../core/ImageResource';
 import { ReportManager } from '../core/ReportManager';
 import { Nav, type ValuesOf } from '../platform/Navigation';
+import { colors } from '../platform/Theme';
 
 type ReportTile = { name: string; code: string; picture: PictureSource } & (
   | { scene: 'SwsDcReportPage'; values: ValuesOf<'SwsDcReportPage'> }
@@ -86,8 +87,8 @@ const styles = StyleSheet.create({
     height: TILE_WIDTH * 0.75,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderColor: '#e5e5e5',
+    backgroundColor: colors.surface,
+    borderColor: colors.tileBorder,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

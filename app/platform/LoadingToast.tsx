@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { createStore, useStore } from './Store';
 import { TopLayer } from './TopLayer';
 import { WindowSize } from './WindowSize';
+import { colors } from './Theme';
 
 // One toast for the whole app: showing it again only changes its text. It has no time limit.
 const shownText = createStore<string | null>(null);
@@ -34,7 +35,7 @@ export function LoadingToastHost() {
         testID="loading-toast-layer"
       >
         <View style={styles.toast} testID="loading-toast" accessibilityRole="progressbar">
-          <ActivityIndicator color="#fff" size="large" />
+          <ActivityIndicator color={colors.textOnTint} size="large" />
           {text !== '' && <Text style={styles.text}>{text}</Text>}
         </View>
       </View>
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: colors.toast,
     alignItems: 'center',
   },
-  text: { marginTop: 10, fontSize: 14, color: '#fff', textAlign: 'center' },
+  text: { marginTop: 10, fontSize: 14, color: colors.textOnTint, textAlign: 'center' },
 });

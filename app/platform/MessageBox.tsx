@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
 import { createStore, useStore } from './Store';
 import { TopLayer } from './TopLayer';
 import { WindowSize } from './WindowSize';
+import { colors } from './Theme';
 
 export type MessageBoxButton = { text: string; onPress?: () => void };
 
@@ -73,13 +73,13 @@ export function MessageBoxHost() {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: Math.min(WindowSize.width * 0.8, 320),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -89,18 +89,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
     fontWeight: 'bold',
-    color: AppConfig.COLOR_151515,
+    color: colors.textStrong,
   },
   textArea: { maxHeight: WindowSize.height * 0.5 },
   textContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 18 },
-  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: AppConfig.COLOR_333333 },
+  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: colors.text },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dcdcdc',
+    borderTopColor: colors.separator,
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dcdcdc' },
-  buttonPressed: { backgroundColor: '#f1f1f1' },
-  buttonText: { fontSize: 16, color: AppConfig.COLOR_THEME },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.separator },
+  buttonPressed: { backgroundColor: colors.pressed },
+  buttonText: { fontSize: 16, color: colors.tint },
 });

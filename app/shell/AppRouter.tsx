@@ -13,6 +13,7 @@ import TabBarIcon from '../core/widget/TabBarIcon';
 import { LoadingToastHost } from '../platform/LoadingToast';
 import { MessageBoxHost } from '../platform/MessageBox';
 import { forgetGoneRoutes, navigationRef, useBarActions } from '../platform/Navigation';
+import { colors } from '../platform/Theme';
 import { WindowSize } from '../platform/WindowSize';
 import PendingScreen from './PendingScreen';
 import { SCENES, sceneOf, TAB_SCENES } from './SceneTable';
@@ -108,7 +109,7 @@ export default function AppRouter() {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#d9d9d9' : AppConfig.COLOR_DEFAULT_BACKGROUND },
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.outside : colors.background },
   // In the browser the app draws in a phone-width column.
   column: {
     flex: 1,

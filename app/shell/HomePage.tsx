@@ -34,6 +34,7 @@ import {
   UPDATE_PUSH_DEVICE,
   updateOfferOf,
 } from './HomeRules';
+import { colors } from '../platform/Theme';
 
 const BANNER = [ImageResource.ic.ic_home_banner, ImageResource.ic.ic_home_banner];
 const BANNER_INTERVAL_MS = 4000;
@@ -184,12 +185,12 @@ export default function HomePage() {
   );
 }
 
-const LINE = { width: StyleSheet.hairlineWidth, color: '#dcdcdc' };
+const LINE = { width: StyleSheet.hairlineWidth, color: colors.separator };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   banner: { width: AppConfig.WINDOW_WIDTH, height: 200 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surface },
   tile: {
     width: TILE_WIDTH,
     height: 100,

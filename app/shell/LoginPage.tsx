@@ -18,6 +18,7 @@ import {
   loginNumber,
   userFromLoginReply,
 } from './LoginRules';
+import { colors } from '../platform/Theme';
 
 export const GET_SMS_CODE = 'appUser/i_adapter/getSmsCode.shtml';
 export const SMS_LOGIN = 'appUser/i_adapter/smsLogin.shtml';
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: 'white', fontSize: 18 },
+  submitText: { color: colors.textOnTint, fontSize: 18 },
 });

@@ -6,6 +6,7 @@ import { MessageBox } from '../../platform/MessageBox';
 import { ModalWindow } from '../../platform/ModalWindow';
 import { NetUtil } from '../NetUtil';
 import { ServerUrlManager } from '../ServerUrlManager';
+import { colors } from '../../platform/Theme';
 
 export const FIND_BY_DOMAIN_NAMES = 'appOrgUnit/i_adapter/findByDomainNames.shtml';
 
@@ -56,5 +57,5 @@ const LoadServerUrlModal = forwardRef<LoadServerUrlModalHandle>(function LoadSer
 export default LoadServerUrlModal;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, backgroundColor: colors.backdrop },
 });

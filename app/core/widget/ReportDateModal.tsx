@@ -13,6 +13,7 @@ import { ModalWindow } from '../../platform/ModalWindow';
 import { AppConfig } from '../AppConfig';
 import { ImageResource } from '../ImageResource';
 import { ReportManager } from '../ReportManager';
+import { colors } from '../../platform/Theme';
 
 /** The report screen that is told of a changed range. */
 export interface ReportDateListener {
@@ -195,13 +196,13 @@ function RangeButton({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   panel: {
     position: 'absolute',
     top: 100,
     left: 20,
     right: 20,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 4,
     overflow: 'hidden',
   },
@@ -211,12 +212,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppConfig.COLOR_THEME,
   },
-  title: { fontSize: 16, color: '#fff' },
+  title: { fontSize: 16, color: colors.textOnTint },
   rangeRow: { flexDirection: 'row', paddingVertical: 15 },
   rangeButton: { flex: 1, alignItems: 'center' },
   rangePicture: { width: 40, height: 40, resizeMode: 'contain' },
   rangeLabel: { marginTop: 6, fontSize: 14, color: AppConfig.COLOR_333333 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   customLabel: { marginTop: 12, marginHorizontal: 15, fontSize: 14, color: AppConfig.COLOR_333333 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8 },
   dateLabel: { width: 80, fontSize: 14, color: AppConfig.COLOR_666666 },
@@ -226,7 +227,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#dcdcdc',
+    borderColor: colors.separator,
     borderRadius: 4,
   },
   dateText: { fontSize: 14, color: AppConfig.COLOR_333333 },
@@ -235,5 +236,5 @@ const styles = StyleSheet.create({
   resetButton: { marginRight: 12, borderWidth: 1, borderColor: AppConfig.COLOR_THEME },
   okButton: { backgroundColor: AppConfig.COLOR_THEME },
   resetText: { fontSize: 15, color: AppConfig.COLOR_THEME },
-  okText: { fontSize: 15, color: '#fff' },
+  okText: { fontSize: 15, color: colors.textOnTint },
 });

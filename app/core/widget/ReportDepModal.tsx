@@ -13,6 +13,7 @@ import { WindowSize } from '../../platform/WindowSize';
 import { AppConfig } from '../AppConfig';
 import type { Department } from '../Department';
 import { ReportManager, chosenDepIds } from '../ReportManager';
+import { colors } from '../../platform/Theme';
 
 /** The report screen that is told of a changed department choice. */
 export interface ReportDepListener {
@@ -167,15 +168,15 @@ function Box({ label, marked, onPress }: { label: string; marked: boolean; onPre
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', top: 100, left: 0, right: 0, height: 500, backgroundColor: '#fff' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  panel: { position: 'absolute', top: 100, left: 0, right: 0, height: 500, backgroundColor: colors.surface },
   titleBar: {
     height: 44,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: AppConfig.COLOR_THEME,
   },
-  title: { fontSize: 16, color: '#fff' },
+  title: { fontSize: 16, color: colors.textOnTint },
   scopeRow: { flexDirection: 'row', paddingVertical: 6 },
   grid: { flex: 1 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -183,15 +184,15 @@ const styles = StyleSheet.create({
   cell: { width: BOX_WIDTH, height: 50, padding: 6 },
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 4, borderWidth: 1 },
   boxOn: { backgroundColor: AppConfig.COLOR_THEME, borderColor: AppConfig.COLOR_THEME },
-  boxOff: { backgroundColor: '#fff', borderColor: AppConfig.COLOR_THEME },
+  boxOff: { backgroundColor: colors.surface, borderColor: AppConfig.COLOR_THEME },
   boxText: { fontSize: 13, textAlign: 'center' },
-  boxTextOn: { color: '#fff' },
+  boxTextOn: { color: colors.textOnTint },
   boxTextOff: { color: AppConfig.COLOR_999999 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   footer: { flexDirection: 'row', padding: 12 },
   footerButton: { flex: 1, height: 40, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
   resetButton: { marginRight: 12, borderWidth: 1, borderColor: AppConfig.COLOR_THEME },
   okButton: { backgroundColor: AppConfig.COLOR_THEME },
   resetText: { fontSize: 15, color: AppConfig.COLOR_THEME },
-  okText: { fontSize: 15, color: '#fff' },
+  okText: { fontSize: 15, color: colors.textOnTint },
 });
