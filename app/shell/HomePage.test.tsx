@@ -16,15 +16,11 @@ import { setDeviceTokenForTests } from '../platform/UMPushModule';
 import { Linking } from 'react-native';
 
 import AppRouter from './AppRouter';
-import {
-  APP_INIT_DATA,
-  DOWNLOAD_TEXT,
-  FIND_ALL_SWS_DICT,
-  FIND_MEDICAL_WASTE,
-  GET_APP_LAST_VERSION,
-  PROFILE_INCOMPLETE_MSG,
-  UPDATE_PUSH_DEVICE,
-} from './HomeRules';
+import { APP_INIT_DATA } from '../core/api';
+import { FIND_ALL_SWS_DICT } from '../handhygiene/api';
+import { FIND_MEDICAL_WASTE } from '../medicalwaste/api';
+import { GET_APP_LAST_VERSION, UPDATE_PUSH_DEVICE } from './api';
+import { DOWNLOAD_TEXT, PROFILE_INCOMPLETE_MSG } from './HomeRules';
 
 const server = withDevServer();
 

@@ -10,10 +10,11 @@ import { backKeyToTopWindow } from '../platform/BackKey';
 import { Nav } from '../platform/Navigation';
 import { withDevServer } from '../../test/devServer';
 import AppRouter from './AppRouter';
-import { GET_SMS_CODE } from './LoginPage';
+import { FIND_BY_DOMAIN_NAMES } from '../core/api';
+import { GET_SMS_CODE } from './api';
 
 const server = withDevServer();
-const DIRECTORY = 'appOrgUnit/i_adapter/findByDomainNames.shtml';
+const DIRECTORY = FIND_BY_DOMAIN_NAMES;
 
 beforeEach(() => {
   User.delete();
