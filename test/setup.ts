@@ -2,12 +2,14 @@ import { act } from '@testing-library/react-native';
 
 import { LoadingToast } from '../app/platform/LoadingToast';
 import { MessageBox } from '../app/platform/MessageBox';
+import { watchFetch } from './netWatch';
 
 // Give back Node's HTTP client, which the native runtime's globals replaced.
 const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
 for (const [name, value] of Object.entries(nodeWeb)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+globalThis.fetch = watchFetch(globalThis.fetch);
 
 jest.mock('expo-constants', () => {
   const { readSettings } = jest.requireActual<typeof import('../config/settings')>('../config/settings');

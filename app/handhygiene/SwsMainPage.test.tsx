@@ -12,6 +12,7 @@ import { UserManager } from '../core/UserManager';
 import { navigationRef, Nav } from '../platform/Navigation';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
+import { answer, press } from '../../test/screen';
 import type { HistoryItem } from './HistoryRules';
 import { DELETE_SWS_DC, GET_YCXDC_LIST, SAVE_SWS_INFO } from './api';
 import { SwsDc } from './SwsDc';
@@ -114,7 +115,6 @@ const rowIds = () =>
       HistoryItem[] | undefined
   )?.map((i) => i.swsDc.dcId) ?? [];
 const messageText = () => screen.getByTestId('messagebox-text').props.children as string;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function openMainPage(): Promise<void> {
   render(<AppRouter />);
@@ -126,11 +126,6 @@ async function openHistory(): Promise<void> {
   await openMainPage();
   press('tab-SwsHistoryTab');
   await screen.findByTestId('sws-history-list');
-}
-
-async function answer(text: string, button: number): Promise<void> {
-  await waitFor(() => expect(messageText()).toBe(text));
-  press(`messagebox-button-${button}`);
 }
 
 beforeEach(() => {
