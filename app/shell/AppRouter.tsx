@@ -15,6 +15,7 @@ import { MessageBoxHost } from '../platform/MessageBox';
 import { forgetGoneRoutes, navigationRef, useBarActions } from '../platform/Navigation';
 import { colors } from '../platform/Theme';
 import { WindowSize } from '../platform/WindowSize';
+import './logoutParts';
 import PendingScreen from './PendingScreen';
 import { SCENES, sceneOf, TAB_SCENES } from './SceneTable';
 
