@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
 import { MessageBox } from '../platform/MessageBox';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../core/widget/DialogFrame';
 import { MSG } from './OperationRules';
 import { colors } from '../platform/Theme';
 

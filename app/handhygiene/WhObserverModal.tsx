@@ -8,7 +8,7 @@ import type { DictItem } from '../core/DictItem';
 import { EventBus } from '../core/EventBus';
 import { TextInputView } from '../core/widget/TextInputView';
 import { MessageBox } from '../platform/MessageBox';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../core/widget/DialogFrame';
 import { categoryIndexOf, categoryToStore, MSG } from './OperationRules';
 import { SwsObserverEmp } from './SwsObserverEmp';
 import { WashHandManager } from './WashHandManager';
