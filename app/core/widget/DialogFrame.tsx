@@ -1,14 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ModalWindow } from '../../platform/ModalWindow';
 import { colors } from '../../platform/Theme';
@@ -18,9 +9,6 @@ import { AppConfig } from '../AppConfig';
 // panel with a title bar, the dialog's own content, and a foot — by default one "确定" button.
 // The panel sits centred 30 points in from each side unless the dialog places it itself.
 // A tap beside the panel or the back key closes it without any test.
-
-const FADE_MS = 200;
-const useNativeDriver = Platform.OS !== 'web' && process.env.NODE_ENV !== 'test';
 
 export type DialogFrameProps = {
   visible: boolean;
@@ -39,16 +27,6 @@ export type DialogFrameProps = {
 
 export function DialogFrame(props: DialogFrameProps) {
   const { visible, title, onClose, onConfirm, footer, panelStyle, children, testID } = props;
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver });
-    fade.start();
-    return () => fade.stop();
-  }, [visible, opacity]);
-
   const panel = (
     <View style={[styles.panel, panelStyle ?? styles.centredPanel]} testID={testID}>
       <View style={styles.titleBar}>
@@ -69,8 +47,9 @@ export function DialogFrame(props: DialogFrameProps) {
   );
 
   return (
-    <ModalWindow visible={visible} onRequestClose={onClose}>
-      <Animated.View style={[styles.fill, { opacity }]}>
+    // The window fades in as a whole; the platform draws the fade, so no timer of ours runs.
+    <ModalWindow visible={visible} onRequestClose={onClose} animationType="fade">
+      <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -84,7 +63,7 @@ export function DialogFrame(props: DialogFrameProps) {
             {panel}
           </View>
         )}
-      </Animated.View>
+      </View>
     </ModalWindow>
   );
 }
