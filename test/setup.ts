@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 
 import { LoadingToast } from '../app/platform/LoadingToast';
 import { MessageBox } from '../app/platform/MessageBox';
@@ -35,8 +35,10 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// Boxes and the toast are app-wide; a test leaves none behind for the next one.
+// Boxes and the toast are app-wide; a test leaves none behind for the next one. The screens go
+// first, at once, so no timer of theirs (lists, tabs) fires on a tree that is still mounted.
 afterEach(() => {
+  cleanup();
   act(() => {
     MessageBox.closeAll();
     LoadingToast.hide();
