@@ -34,6 +34,18 @@ const LAYER_ZONES = [
   ),
 ];
 
+// Colours come from app/platform/Theme by their use, never as literals in a screen or widget.
+const COLOUR_LITERALS = [
+  {
+    selector: String.raw`Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\(.*\))$/]`,
+    message: 'No colour literals: take a colour by its use from app/platform/Theme (colors.…).',
+  },
+  {
+    selector: String.raw`Property[key.name=/[cC]olor$/] > Literal[value=/^(white|black)$/]`,
+    message: 'No colour literals: take a colour by its use from app/platform/Theme (colors.…).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,9 +66,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // Being changed in another branch; its colours move to app/platform/Theme there, then this goes.
-    files: ['app/platform/RefreshList.tsx'],
-    rules: { 'import/no-restricted-paths': 'off' },
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/platform/Theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // Being changed in other branches; their colours move to app/platform/Theme there, then this goes.
+    files: [
+      'app/platform/RefreshList.tsx',
+      'app/handhygiene/WHOperationPage.tsx',
+      'app/core/widget/LoadCommonDataModal.tsx',
+    ],
+    rules: { 'import/no-restricted-paths': 'off', 'no-restricted-syntax': 'off' },
   },
   {
     files: ['app/platform/**/*.test.ts', 'app/platform/**/*.test.tsx'],
