@@ -77,7 +77,11 @@ module.exports = defineConfig([
       'app/handhygiene/WHOperationPage.tsx',
       'app/core/widget/LoadCommonDataModal.tsx',
     ],
-    rules: { 'import/no-restricted-paths': 'off', 'no-restricted-syntax': 'off' },
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['app/platform/RefreshList.tsx'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['app/platform/**/*.test.ts', 'app/platform/**/*.test.tsx'],
