@@ -5,7 +5,7 @@ import type { User } from '../core/User';
 import { CirPatient } from '../infection/CirPatient';
 import type { SceneKey } from '../platform/Navigation';
 
-// The rules of the home screen and of its shared-data load, kept apart from the screens.
+// The rules of the home screen, kept apart from the screen (the shared-data load's are in core/AppInitRules).
 
 export const APP_NAME = 'QUORVEX';
 export const PROFILE_INCOMPLETE_MSG = '个人信息：姓名、医院、角色、科室、岗位未设置';
