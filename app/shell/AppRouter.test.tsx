@@ -84,6 +84,17 @@ describe('navigation bar', () => {
     expect(onRight).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the actions a screen sets out of its route values', async () => {
+    act(() => Nav.open('EditTextPage'));
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('EditTextPage'));
+    const onRight = jest.fn();
+    act(() => Nav.setValues({ title: '编辑姓名', onRight }));
+    await waitFor(() => expect(currentTitle()).toBe('编辑姓名'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: '编辑姓名' });
+    fireEvent.press(screen.getByTestId('navbar-right'));
+    expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the right-button text of the table before the screen sets its action', async () => {
     act(() => Nav.open('EditTextPage'));
     await waitFor(() => expect(screen.getByText('保存')).toBeTruthy());
