@@ -6,9 +6,9 @@ import { isWildcardHost, urlHost, type Settings } from '../config/settings';
 import { parseAddress } from './addressing';
 import { ok, refuse } from './envelope';
 import { readForm } from './form';
-import type { Operation, OperationTable, Page, PageTable } from './operations';
+import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
-import { appSwsYcxdcOperations } from './routes/appSwsYcxdc';
+import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { assetPages } from './routes/assets';
@@ -24,16 +24,26 @@ import { webBuildFile } from './webBuild';
 
 export { DevState } from './state';
 
-const OPERATIONS: OperationTable = {
-  ...appOrgUnitOperations,
-  ...appUserOperations,
-  ...swsDictOperations,
-  ...appVersionOperations,
-  ...orgMedicalWasteOperations,
-  ...appSwsYcxdcOperations,
-};
+// Every server module's operations, pages and development routes: one line per module.
+const OPERATIONS = joinTables<Operation>({
+  appOrgUnit: appOrgUnitOperations,
+  appUser: appUserOperations,
+  swsDict: swsDictOperations,
+  appVersion: appVersionOperations,
+  orgMedicalWaste: orgMedicalWasteOperations,
+  appSwsYcxdc: appSwsYcxdcOperations,
+});
 
-const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages };
+const PAGES = joinTables<Page>({
+  reports: reportPages,
+  news: newsPages,
+  assets: assetPages,
+});
+
+const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
+  dev: registerDevRoutes,
+  appSwsYcxdc: appSwsYcxdcDevRoutes,
+};
 
 export type DevServerOptions = {
   /** The web build to serve (its index.html for every address of the app). */
@@ -82,7 +92,7 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
     return c.text('服务器内部错误', 500);
   });
 
-  registerDevRoutes(app, state);
+  for (const register of Object.values(DEV_ROUTES)) register(app, state);
 
   const staged = (c: Context, mode: FailMode): Response | Promise<Response> => {
     switch (mode) {
