@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, resetDevServer, signIn } from './support';
+import { answerMessageBox, expect, expectScreen, resetDevServer, signIn, test } from './support';
 
 // The exam road in the browser: from the home tile to an exam's menu, an examinee registered by
 // binding papers (a compulsory one among them) and then called to the exam.
@@ -38,12 +38,6 @@ async function give(page: Page, index: number, score: string): Promise<void> {
   await dialog.getByText('确定', { exact: true }).click();
   await expect(byId(page, 'editMdrScoreModal')).toHaveCount(0);
   await expect(byId(page, `paper-item-score-${index}`)).toHaveText(score);
-}
-
-async function expectScreen(page: Page, name: string): Promise<void> {
-  await expect(byId(page, 'loading-toast')).toHaveCount(0);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect(page).toHaveScreenshot(`${name}.png`);
 }
 
 test.beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ImageResource } from '../core/ImageResource';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 
 type Props = {
   testID: string;
@@ -63,13 +63,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: ExamColors.row,
+    backgroundColor: colors.surface,
   },
   texts: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
-  upper: { fontSize: 13, color: ExamColors.secondary, marginBottom: 4 },
-  main: { fontSize: 15, color: ExamColors.title },
-  right: { fontSize: 14, color: ExamColors.tint, marginLeft: 10 },
+  upper: { fontSize: 13, color: colors.textSecondary, marginBottom: 4 },
+  main: { fontSize: 15, color: colors.textStrong },
+  right: { fontSize: 14, color: colors.tint, marginLeft: 10 },
   arrow: { width: 14, height: 14, marginLeft: 8, resizeMode: 'contain' },
   tick: { width: 26, height: 26, marginLeft: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: ExamColors.separator },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
 });

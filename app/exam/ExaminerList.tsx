@@ -8,7 +8,7 @@ import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
 import { findScExaminerList, startExam } from './api';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 import { ExamRow } from './ExamRow';
 import { examinerNameText, examinerStatusText, examinerTapAction } from './ExaminerRules';
 import type { ScExaminer } from './records/ScExaminer';
@@ -30,10 +30,10 @@ function confirmStart(examiner: ScExaminer): void {
       text: '确定',
       onPress: () => {
         LoadingToast.show('生成考题中...');
-        void startExam(examiner.status, examiner.scExaminerId).then((outcome) => {
+        void startExam(examiner.status, examiner.scExaminerId).then(({ path, response }) => {
           LoadingToast.hide();
-          if (outcome.kind !== 'ok') {
-            MessageBox.show(outcome.msg);
+          if (path !== 'reply' || !response.result) {
+            MessageBox.show(response.msg);
             return;
           }
           MessageBox.show('操作成功');
@@ -97,5 +97,5 @@ export function ExaminerList({ examId, status, examPaperId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
 });

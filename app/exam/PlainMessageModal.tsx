@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import { ModalWindow } from '../platform/ModalWindow';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 
 export type PlainMessageModalHandle = {
   /** Shows the text alone, without the "温馨提示" title, with one button that closes it. */
@@ -40,10 +40,10 @@ export const PlainMessageModal = forwardRef<PlainMessageModalHandle>(function Pl
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: ExamColors.dim, alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, backgroundColor: colors.backdropLight, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: Math.min(AppConfig.WINDOW_WIDTH * 0.8, 320),
-    backgroundColor: ExamColors.row,
+    backgroundColor: colors.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -52,14 +52,14 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     fontSize: 15,
     textAlign: 'center',
-    color: ExamColors.text,
+    color: colors.text,
   },
   button: {
     height: 46,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ExamColors.separator,
+    borderTopColor: colors.rowSeparator,
   },
-  buttonText: { fontSize: 16, color: ExamColors.tint },
+  buttonText: { fontSize: 16, color: colors.tint },
 });

@@ -14,8 +14,6 @@ import {
   press,
   recordForms,
   signInExaminer,
-  quietly,
-  drainListRedraws,
 } from './examTestKit';
 import type { ExamMaster } from './records/ExamMaster';
 
@@ -26,7 +24,6 @@ const footer = () => screen.getByTestId('refresh-footer');
 const currentValues = () => navigationRef.getCurrentRoute()?.params;
 
 beforeEach(() => signInExaminer(server.url));
-drainListRedraws();
 
 describe('exam list', () => {
   it("opens from the home tile and lists the hospital's exams, sending only the unitId", async () => {
@@ -78,7 +75,7 @@ describe('exam list', () => {
     ['a refusal', 'refuse' as const, '服务暂不可用，请稍后重试'],
     ['an HTTP error', 'http500' as const, '服务器正在开小差'],
   ])('shows the text of %s, fails the list and loads again from its foot', async (_name, mode, text) => {
-    await quietly(() => server.fail(EXAM_PATHS.examMasterList, mode));
+    await server.fail(EXAM_PATHS.examMasterList, mode);
     render(<AppRouter />);
     await openScene('ScExamListPage');
     await answer(text);
@@ -86,7 +83,7 @@ describe('exam list', () => {
     expect(examIds()).toEqual([]);
 
     // The server answers again; the list meanwhile finishes drawing.
-    await quietly(() => server.dev('reset', {}));
+    await server.dev('reset', {});
     press('refresh-footer');
     await rowsShown<ExamMaster>('exam-list', (e) => e.examId, ['E001', 'E002', 'E003']);
     expect(messageText()).toBeUndefined();

@@ -5,7 +5,7 @@ import { UserManager } from '../core/UserManager';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
 import { examMasterList } from './api';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 import { ExamRow } from './ExamRow';
 import { examTapAction } from './ExamRules';
 import type { ExamMaster } from './records/ExamMaster';
@@ -42,5 +42,5 @@ export default function ScExamListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
 });

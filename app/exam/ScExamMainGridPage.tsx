@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { textMember } from '../core/ReplyReader';
 import { Nav } from '../platform/Navigation';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 import { examMenuTiles } from './ExamRules';
 
 /** The menu of an open exam: four tiles, two to a row; it loads nothing. */
@@ -31,8 +31,8 @@ export default function ScExamMainGridPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: ExamColors.row },
+  page: { flex: 1, backgroundColor: colors.background },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surface },
   tile: {
     width: AppConfig.WINDOW_WIDTH / 2,
     height: 100,
@@ -40,8 +40,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLeft: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: ExamColors.separator },
-  tileLower: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: ExamColors.separator },
+  tileLeft: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.rowSeparator },
+  tileLower: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   picture: { width: 46, height: 46, marginRight: 10 },
-  name: { fontSize: 15, color: ExamColors.title },
+  name: { fontSize: 15, color: colors.textStrong },
 });

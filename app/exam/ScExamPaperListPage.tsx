@@ -6,7 +6,7 @@ import { textMember } from '../core/ReplyReader';
 import { UserManager } from '../core/UserManager';
 import { Nav } from '../platform/Navigation';
 import { listExamPaper } from './api';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 import { ExamRow } from './ExamRow';
 import type { ScExamPaper } from './records/ScExamPaper';
 import { useWholeList, WholeListView } from './WholeList';
@@ -40,5 +40,5 @@ export default function ScExamPaperListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -13,8 +13,6 @@ import {
   recordForms,
   rowsShown,
   signInExaminer,
-  quietly,
-  drainListRedraws,
 } from './examTestKit';
 import type { ScExaminer } from './records/ScExaminer';
 import type { ScExamPaper } from './records/ScExamPaper';
@@ -26,7 +24,6 @@ const ticks = () =>
   screen.queryAllByTestId(/^paper-tick-/).map((t) => (t.props.testID as string).replace('paper-tick-', ''));
 
 beforeEach(() => signInExaminer(server.url));
-drainListRedraws();
 
 /** From the registration tab, an unregistered examinee's binding screen with its papers. */
 async function openBinding(scExaminerId: string, papers: string[]): Promise<void> {
@@ -94,11 +91,11 @@ describe('paper binding', () => {
     await openBinding('X003', ['P001', 'P002', 'P003']);
     expect(ticks()).toEqual(['P001-icon_exam_check', 'P002-icon_exam_uncheck', 'P003-icon_exam_uncheck']);
     press('paper-row-P001');
-    const before = (await quietly(() => server.requests())).length;
+    const before = (await server.requests()).length;
     press('paper-set-register');
     await answer('请至少选择一个考题后再登记');
     expect(messageText()).toBeUndefined();
-    expect(await quietly(() => server.requests())).toHaveLength(before);
+    expect(await server.requests()).toHaveLength(before);
     expect(Nav.currentSceneKey()).toBe('ScExamPaperSetListPage');
   });
 
@@ -108,7 +105,7 @@ describe('paper binding', () => {
   ])('stays with its ticks after %s', async (_name, mode, text) => {
     await openBinding('X002', ['P001', 'P002', 'P003', 'P004']);
     press('paper-row-P003');
-    await quietly(() => server.fail(EXAM_PATHS.bindExamPaper, mode));
+    await server.fail(EXAM_PATHS.bindExamPaper, mode);
     press('paper-set-register');
     await answer('是否确定登记？', 1);
     await answer(text);

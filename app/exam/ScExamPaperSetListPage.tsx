@@ -10,7 +10,7 @@ import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
 import { bindExamPaper, getListExamPaper } from './api';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 import { ExamRow } from './ExamRow';
 import {
   bindingRefusal,
@@ -33,17 +33,17 @@ export default function ScExamPaperSetListPage() {
 
   // A pull loads the server's ticks again, dropping the taps made here.
   const load = useCallback(async () => {
-    const outcome = await getListExamPaper(unitId(), depId);
-    return outcome.kind === 'ok' ? { ...outcome, data: papersForBinding(outcome.data) } : outcome;
+    const reply = await getListExamPaper(unitId(), depId);
+    return { ...reply, data: papersForBinding(reply.data) };
   }, [depId]);
   const list = useWholeList(load);
 
   const bind = (papers: readonly ScExamPaper[]) => {
     LoadingToast.show('生成考题中...');
-    void bindExamPaper(unitId(), scExaminerId, examPaperIds(papers)).then((outcome) => {
+    void bindExamPaper(unitId(), scExaminerId, examPaperIds(papers)).then(({ path, response }) => {
       LoadingToast.hide();
-      if (outcome.kind !== 'ok') {
-        MessageBox.show(outcome.msg);
+      if (path !== 'reply' || !response.result) {
+        MessageBox.show(response.msg);
         return;
       }
       // The message stays up over the list below, which reloads at once.
@@ -94,8 +94,8 @@ export default function ScExamPaperSetListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  button: { height: 50, backgroundColor: ExamColors.tint, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: ExamColors.onTint },
+  button: { height: 50, backgroundColor: colors.tint, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 16, color: colors.textOnTint },
 });

@@ -13,8 +13,6 @@ import {
   recordForms,
   rowsShown,
   signInExaminer,
-  quietly,
-  drainListRedraws,
 } from './examTestKit';
 import type { ScExaminer } from './records/ScExaminer';
 
@@ -29,7 +27,6 @@ const rowTexts = (id: string) =>
     .map((t) => t.props.children as string);
 
 beforeEach(() => signInExaminer(server.url));
-drainListRedraws();
 
 async function openTabs(): Promise<void> {
   render(<AppRouter />);
@@ -68,7 +65,7 @@ describe('registration tabs', () => {
 
   it("shows a failed load's text and keeps the rows of the last one", async () => {
     await openTabs();
-    await quietly(() => server.fail(EXAM_PATHS.findScExaminerList, 'refuse'));
+    await server.fail(EXAM_PATHS.findScExaminerList, 'refuse');
     act(() => {
       screen.getByTestId('examiner-list-1').props.refreshControl.props.onRefresh();
     });
@@ -121,12 +118,12 @@ describe('start exam', () => {
     await openTabs();
     press('tab-ExaminerRegistered');
     await shown('2', ['X011', 'X012']);
-    await quietly(() => server.fail(EXAM_PATHS.startExam, mode));
-    const before = (await quietly(() => server.requests())).length;
+    await server.fail(EXAM_PATHS.startExam, mode);
+    const before = (await server.requests()).length;
     press('examiner-row-X012');
     await answer('是否确定开始考试？', 1);
     await answer(text);
-    expect((await quietly(() => server.requests())).length).toBe(before + 1);
+    expect((await server.requests()).length).toBe(before + 1);
     expect(ids('2')).toEqual(['X011', 'X012']);
     expect(screen.queryByTestId('loading-toast')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { textMember } from '../core/ReplyReader';
 import { TopTabView, type TopTabRoute } from '../platform/TopTabView';
-import { ExamColors } from './ExamColors';
+import { colors } from '../platform/Theme';
 import { ExaminerList } from './ExaminerList';
 
 const ROUTES: TopTabRoute[] = [
@@ -31,5 +31,5 @@ export default function ScExaminerMainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
 });

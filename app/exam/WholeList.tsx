@@ -4,7 +4,7 @@ import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 
 import { MessageBox } from '../platform/MessageBox';
 import { RefreshList, RefreshState } from '../platform/RefreshList';
-import type { ExamOutcome } from './api';
+import type { Reply } from '../core/NetUtil';
 import { RowSeparator } from './ExamRow';
 
 export type WholeList<T> = {
@@ -21,22 +21,22 @@ export type WholeList<T> = {
  * A reply replaces the rows; a refusal or an HTTP error shows its text and leaves the rows as they
  * were, with the list in the failure state.
  */
-export function useWholeList<T>(load: () => Promise<ExamOutcome<T[]>>): WholeList<T> {
+export function useWholeList<T>(load: () => Promise<Reply<T[]>>): WholeList<T> {
   const [rows, setRows] = useState<T[]>([]);
   const [refreshState, setRefreshState] = useState(RefreshState.HeaderRefreshing);
   const mounted = useRef(true);
 
   // The rows of one load; the list is already in the header-refreshing state.
   const fetchRows = useCallback(() => {
-    void load().then((outcome) => {
+    void load().then(({ path, response, data }) => {
       if (!mounted.current) return;
-      if (outcome.kind === 'ok') {
-        setRows(outcome.data);
+      if (path === 'reply' && response.result) {
+        setRows(data);
         setRefreshState(RefreshState.NoMoreData);
         return;
       }
       setRefreshState(RefreshState.Failure);
-      MessageBox.show(outcome.msg);
+      MessageBox.show(response.msg);
     });
   }, [load]);
 

@@ -1,5 +1,5 @@
 import { asList } from '../core/ReplyReader';
-import { formOf, NetUtil, type NetCompletion } from '../core/NetUtil';
+import { formOf, NetUtil, readReply, type NetCompletion, type Reply } from '../core/NetUtil';
 import { ExamMaster } from './records/ExamMaster';
 import { ScExaminer } from './records/ScExaminer';
 import { ScExamPaper } from './records/ScExamPaper';
@@ -28,35 +28,17 @@ export function examResultUrl(serverUrl: string, examId: string): string {
   return `${serverUrl}${EXAM_RESULT_PAGE}?examId=${encodeURIComponent(examId)}`;
 }
 
-/**
- * How an operation ended: `ok` with the read payload, `refused` (the server's result was not
- * "success", or it could not be reached: its text is in `msg`), or `rejected` (an HTTP error status).
- */
-export type ExamOutcome<T> =
-  { kind: 'ok'; data: T; msg: string } | { kind: 'refused'; msg: string } | { kind: 'rejected'; msg: string };
-
-async function call<T>(
-  path: string,
-  fields: Record<string, string>,
-  read: (data: unknown) => T,
-): Promise<ExamOutcome<T>> {
-  const done: NetCompletion = await NetUtil.post(path, formOf(fields));
-  const { response } = done;
-  if (done.path === 'error') return { kind: 'rejected', msg: response.msg };
-  if (!response.result) return { kind: 'refused', msg: response.msg };
-  return { kind: 'ok', data: read(response.data), msg: response.msg };
-}
-
 const listOf =
   <T>(from: (value: unknown) => T) =>
   (data: unknown): T[] =>
     asList(data).map(from);
 
-const unread = (): null => null;
+const post = (path: string, fields: Record<string, string>): Promise<NetCompletion> =>
+  NetUtil.post(path, formOf(fields));
 
 /** The hospital's exams. */
-export function examMasterList(unitId: string): Promise<ExamOutcome<ExamMaster[]>> {
-  return call(EXAM_PATHS.examMasterList, { unitId }, listOf(ExamMaster.fromReply));
+export function examMasterList(unitId: string): Promise<Reply<ExamMaster[]>> {
+  return readReply(post(EXAM_PATHS.examMasterList, { unitId }), listOf(ExamMaster.fromReply));
 }
 
 /** The examinees of an exam in one status; the queue of a paper (status "3") names the paper too. */
@@ -65,20 +47,20 @@ export function findScExaminerList(
   examId: string,
   status: string,
   examPaperId: string,
-): Promise<ExamOutcome<ScExaminer[]>> {
+): Promise<Reply<ScExaminer[]>> {
   const fields: Record<string, string> = { unitId, examId, status };
   if (status === '3') fields.examPaperId = examPaperId;
-  return call(EXAM_PATHS.findScExaminerList, fields, listOf(ScExaminer.fromReply));
+  return readReply(post(EXAM_PATHS.findScExaminerList, fields), listOf(ScExaminer.fromReply));
 }
 
 /** Calls a registered examinee to the exam; `status` is the examinee's current one. */
-export function startExam(status: string, scExaminerId: string): Promise<ExamOutcome<null>> {
-  return call(EXAM_PATHS.startExam, { status, scExaminerId }, unread);
+export function startExam(status: string, scExaminerId: string): Promise<NetCompletion> {
+  return post(EXAM_PATHS.startExam, { status, scExaminerId });
 }
 
 /** The papers offered for a department, with the server's ticks and compulsory marks. */
-export function getListExamPaper(unitId: string, depId: string): Promise<ExamOutcome<ScExamPaper[]>> {
-  return call(EXAM_PATHS.getListExamPaper, { unitId, depId }, listOf(ScExamPaper.fromReply));
+export function getListExamPaper(unitId: string, depId: string): Promise<Reply<ScExamPaper[]>> {
+  return readReply(post(EXAM_PATHS.getListExamPaper, { unitId, depId }), listOf(ScExamPaper.fromReply));
 }
 
 /** Binds the papers (ids joined by ",") to the examinee, which registers the examinee. */
@@ -86,26 +68,29 @@ export function bindExamPaper(
   unitId: string,
   scExaminerId: string,
   examPaperIds: string,
-): Promise<ExamOutcome<null>> {
-  return call(EXAM_PATHS.bindExamPaper, { unitId, scExaminerId, examPaperIds }, unread);
+): Promise<NetCompletion> {
+  return post(EXAM_PATHS.bindExamPaper, { unitId, scExaminerId, examPaperIds });
 }
 
 /** The hospital's papers in use (the same for every exam). */
-export function listExamPaper(unitId: string): Promise<ExamOutcome<ScExamPaper[]>> {
-  return call(EXAM_PATHS.listExamPaper, { unitId, status: '1' }, listOf(ScExamPaper.fromReply));
+export function listExamPaper(unitId: string): Promise<Reply<ScExamPaper[]>> {
+  return readReply(post(EXAM_PATHS.listExamPaper, { unitId, status: '1' }), listOf(ScExamPaper.fromReply));
 }
 
 /** The items of the examinee's paper, with the scores saved so far. */
 export function loadPaperItemList(
   scExaminerId: string,
   examPaperId: string,
-): Promise<ExamOutcome<ScExamPaperItem[]>> {
-  return call(EXAM_PATHS.loadPaperItemList, { scExaminerId, examPaperId }, listOf(ScExamPaperItem.fromReply));
+): Promise<Reply<ScExamPaperItem[]>> {
+  return readReply(
+    post(EXAM_PATHS.loadPaperItemList, { scExaminerId, examPaperId }),
+    listOf(ScExamPaperItem.fromReply),
+  );
 }
 
 /** Saves ("3") or submits ("4") a scoring sheet; the fields come built in their order. */
-export function saveExamResult(fields: Record<string, string>): Promise<ExamOutcome<null>> {
-  return call(EXAM_PATHS.saveExamResult, fields, unread);
+export function saveExamResult(fields: Record<string, string>): Promise<NetCompletion> {
+  return post(EXAM_PATHS.saveExamResult, fields);
 }
 
 /** The exam's examinees of a status whose name holds the text. */
@@ -113,6 +98,9 @@ export function searchExaminer(
   searchString: string,
   examId: string,
   status: string,
-): Promise<ExamOutcome<ScExaminer[]>> {
-  return call(EXAM_PATHS.searchExaminer, { searchString, examId, status }, listOf(ScExaminer.fromReply));
+): Promise<Reply<ScExaminer[]>> {
+  return readReply(
+    post(EXAM_PATHS.searchExaminer, { searchString, examId, status }),
+    listOf(ScExaminer.fromReply),
+  );
 }

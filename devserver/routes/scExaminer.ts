@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope';
-import { fullMarksOf, readSheet, sheetTotal } from '../examResults';
+import { fullMarksOf, readSheet, sheetTotal } from '../stores/examSheets';
 import type { ExaminerRecord } from '../fixtures/exam';
 import { text, type OperationTable } from '../operations';
 

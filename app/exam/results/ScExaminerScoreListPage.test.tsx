@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppSettings } from '../../core/AppSettings';
-import { ShareBoard } from '../../platform/ShareBoard';
+import { SHARE_OUTCOME_TEXT, ShareBoard } from '../../platform/ShareBoard';
 import AppRouter from '../../shell/AppRouter';
 import { withDevServer } from '../../../test/devServer';
 import { EXAM_PATHS } from '../api';
 import {
-  drainListRedraws,
   listData,
   messageText,
   openScene,
   press,
-  quietly,
   recordForms,
   rowsShown,
   signInExaminer,
@@ -21,7 +19,6 @@ import type { ScExaminer } from '../records/ScExaminer';
 const server = withDevServer();
 
 beforeEach(() => signInExaminer(server.url));
-drainListRedraws();
 
 const shown = (expected: string[]) => rowsShown<ScExaminer>('score-list', (x) => x.scExaminerId, expected);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('score-search-input'), text);
@@ -117,7 +114,7 @@ describe('score search', () => {
     await openScene('ScExaminerScoreListPage', { examId: 'E001', status: '4' });
     type('杨');
     await shown(['X031', 'X032']);
-    await quietly(() => server.fail(EXAM_PATHS.searchExaminer, 'http500'));
+    await server.fail(EXAM_PATHS.searchExaminer, 'http500');
     type('杨柳');
     await waitFor(() => expect(screen.getByTestId('refresh-footer')).toHaveTextContent('点击重新加载'));
     expect(messageText()).toBeUndefined();
@@ -138,7 +135,9 @@ describe('results page', () => {
     expect(ShareBoard.calls.slice(before)).toEqual([
       { title: '', imageUrl: AppSettings.shareLogoUrl, link: url, text: '考试成绩列表', targets: [2] },
     ]);
-    await waitFor(() => expect(screen.getByTestId('plainMessage-text')).toHaveTextContent('200'));
+    await waitFor(() =>
+      expect(screen.getByTestId('plainMessage-text')).toHaveTextContent(SHARE_OUTCOME_TEXT.shared),
+    );
     press('plainMessage-ok');
     await waitFor(() => expect(screen.queryByTestId('plainMessage-text')).toBeNull());
   });

@@ -6,7 +6,7 @@ import { textMember } from '../../core/ReplyReader';
 import { TextInputView } from '../../core/widget/TextInputView';
 import { RefreshList, RefreshState } from '../../platform/RefreshList';
 import { searchExaminer } from '../api';
-import { ExamColors } from '../ExamColors';
+import { colors } from '../../platform/Theme';
 import { ExamRow, RowSeparator } from '../ExamRow';
 import { examinerNameText } from '../ExaminerRules';
 import type { ScExaminer } from '../records/ScExaminer';
@@ -35,12 +35,12 @@ export default function ScExaminerScoreListPage() {
   const search = (text: string) => {
     searching.current = true;
     searched.current = text;
-    void searchExaminer(text, examId, status).then((outcome) => {
+    void searchExaminer(text, examId, status).then(({ path, response, data }) => {
       searching.current = false;
       if (!mounted.current) return;
       // A failed search shows nothing: the rows stay.
-      if (outcome.kind === 'ok') {
-        setRows(outcome.data);
+      if (path === 'reply' && response.result) {
+        setRows(data);
         setRefreshState(RefreshState.NoMoreData);
       } else {
         setRefreshState(RefreshState.Failure);
@@ -72,7 +72,7 @@ export default function ScExaminerScoreListPage() {
           value={fieldText}
           onChangeText={onChangeText}
           placeholder="请输入姓名查询成绩"
-          placeholderTextColor={ExamColors.hint}
+          placeholderTextColor={colors.textHint}
           clearButtonMode="while-editing"
         />
       </View>
@@ -100,14 +100,14 @@ export default function ScExaminerScoreListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
-  band: { height: 50, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: ExamColors.row },
+  page: { flex: 1, backgroundColor: colors.background },
+  band: { height: 50, justifyContent: 'center', paddingHorizontal: 10, backgroundColor: colors.surface },
   input: {
     height: 36,
     paddingHorizontal: 12,
     borderRadius: 18,
     fontSize: 14,
-    color: ExamColors.text,
-    backgroundColor: ExamColors.background,
+    color: colors.text,
+    backgroundColor: colors.background,
   },
 });

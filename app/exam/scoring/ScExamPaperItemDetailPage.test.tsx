@@ -6,11 +6,9 @@ import { withDevServer } from '../../../test/devServer';
 import { EXAM_PATHS } from '../api';
 import {
   answer,
-  drainListRedraws,
   messageText,
   openScene,
   press,
-  quietly,
   recordForms,
   rowsShown,
   signInExaminer,
@@ -21,7 +19,6 @@ import type { ScExamPaper } from '../records/ScExamPaper';
 const server = withDevServer();
 
 beforeEach(() => signInExaminer(server.url));
-drainListRedraws();
 
 const cells = () => screen.queryAllByTestId(/^paper-item-score-/).map((c) => c.props.children as string);
 const dialogShown = () => screen.queryByTestId('editMdrScoreModal') !== null;
@@ -151,20 +148,20 @@ describe('scoring sheet', () => {
   });
 
   it('says an empty sheet cannot be sent when its load is refused', async () => {
-    await quietly(() => server.fail(EXAM_PATHS.loadPaperItemList, 'refuse'));
+    await server.fail(EXAM_PATHS.loadPaperItemList, 'refuse');
     render(<AppRouter />);
     await openScene('ScExamPaperItemDetailPage', { scExaminerId: 'X021', examPaperId: 'P002' });
     await answer('服务暂不可用，请稍后重试');
-    const before = (await quietly(() => server.requests())).length;
+    const before = (await server.requests()).length;
     press('paper-item-save');
     await answer('没有评分项目，无法保存');
     press('paper-item-submit');
     await answer('没有评分项目，无法提交');
-    expect(await quietly(() => server.requests())).toHaveLength(before);
+    expect(await server.requests()).toHaveLength(before);
   });
 
   it('offers "重新加载" and "返回" after an HTTP error on the load', async () => {
-    await quietly(() => server.fail(EXAM_PATHS.loadPaperItemList, 'http500'));
+    await server.fail(EXAM_PATHS.loadPaperItemList, 'http500');
     render(<AppRouter />);
     await openScene('ScExaminerListPage', { examId: 'E001', status: '3', examPaperId: 'P002' });
     await screen.findByTestId('examiner-row-X021');
@@ -173,7 +170,7 @@ describe('scoring sheet', () => {
     expect(
       screen.getAllByTestId(/^messagebox-button-/).map((b) => within(b).getByText(/.+/).props.children),
     ).toEqual(['重新加载', '返回']);
-    await quietly(() => server.dev('reset', {}));
+    await server.dev('reset', {});
     press('messagebox-button-0');
     await waitFor(() => expect(cells()).toEqual(['评分', '评分', '评分']));
   });
@@ -181,7 +178,7 @@ describe('scoring sheet', () => {
   it('keeps the typed scores when the sheet is loaded again after a failed send, and "返回" drops them', async () => {
     await openSheet('X021', 'P002', 3);
     await give(0, '20');
-    await quietly(() => server.fail(EXAM_PATHS.saveExamResult, 'http500'));
+    await server.fail(EXAM_PATHS.saveExamResult, 'http500');
     press('paper-item-save');
     await answer('是否确定保存', 1);
     await answer('服务器正在开小差', 0);
@@ -199,7 +196,7 @@ describe('scoring sheet', () => {
   it('keeps every score after a refused send', async () => {
     await openSheet('X021', 'P002', 3);
     await give(2, '33');
-    await quietly(() => server.fail(EXAM_PATHS.saveExamResult, 'refuse'));
+    await server.fail(EXAM_PATHS.saveExamResult, 'refuse');
     press('paper-item-save');
     await answer('是否确定保存', 1);
     await answer('服务暂不可用，请稍后重试');

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textMember } from '../../core/ReplyReader';
 import EditMdrScoreModal from '../../core/widget/EditMdrScoreModal';
-import { ExamColors } from '../ExamColors';
+import { colors } from '../../platform/Theme';
 import { RowSeparator } from '../ExamRow';
 import { PlainMessageModal } from '../PlainMessageModal';
 import type { ScExamPaperItem } from '../records/ScExamPaperItem';
@@ -57,26 +57,26 @@ export default function ScExamPaperItemDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ExamColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
   row: {
     minHeight: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
-    backgroundColor: ExamColors.row,
+    backgroundColor: colors.surface,
   },
-  question: { flex: 1, fontSize: 15, lineHeight: 21, paddingVertical: 10, color: ExamColors.title },
+  question: { flex: 1, fontSize: 15, lineHeight: 21, paddingVertical: 10, color: colors.textStrong },
   cell: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  score: { fontSize: 16, color: ExamColors.tint },
-  unscored: { fontSize: 14, color: ExamColors.hint },
+  score: { fontSize: 16, color: colors.tint },
+  unscored: { fontSize: 14, color: colors.textHint },
   bar: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: ExamColors.tint },
+  submit: { backgroundColor: colors.tint },
   save: {
-    backgroundColor: ExamColors.tint,
+    backgroundColor: colors.tint,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: ExamColors.onTint,
+    borderLeftColor: colors.textOnTint,
   },
-  buttonText: { fontSize: 16, color: ExamColors.onTint },
+  buttonText: { fontSize: 16, color: colors.textOnTint },
 });

@@ -40,16 +40,16 @@ export function useScoringSheet({ scExaminerId, examPaperId, questionTypeId }: O
   const load = useCallback((): void => {
     const attempt = async (): Promise<void> => {
       LoadingToast.show('加载数据中...');
-      const outcome = await loadPaperItemList(scExaminerId, examPaperId);
+      const { path, response, data } = await loadPaperItemList(scExaminerId, examPaperId);
       LoadingToast.hide();
       if (!mounted.current) return;
-      if (outcome.kind === 'ok') {
+      if (path === 'reply' && response.result) {
         // Scores typed here stay over a reload: only a successful send makes them the server's.
-        setItems(keepScoresTyped(current.current, outcome.data));
-      } else if (outcome.kind === 'refused') {
-        MessageBox.show(outcome.msg);
+        setItems(keepScoresTyped(current.current, data));
+      } else if (path === 'reply') {
+        MessageBox.show(response.msg);
       } else {
-        MessageBox.show(outcome.msg, [
+        MessageBox.show(response.msg, [
           { text: '重新加载', onPress: () => void attempt() },
           { text: '返回', onPress: () => Nav.back() },
         ]);
@@ -69,17 +69,17 @@ export function useScoringSheet({ scExaminerId, examPaperId, questionTypeId }: O
   const post = async (status: typeof SAVE_STATUS | typeof SUBMIT_STATUS): Promise<void> => {
     const fields = saveExamResultFields(scExaminerId, status, current.current, questionTypeId);
     LoadingToast.show('加载数据中...');
-    const outcome = await saveExamResult(fields);
+    const { path, response } = await saveExamResult(fields);
     LoadingToast.hide();
-    if (outcome.kind === 'ok') {
+    if (path === 'reply' && response.result) {
       // The message stays up over the queue, which reloads on the event.
       MessageBox.show('提交成功');
       EventBus.emit(AppConfig.NK_REFRASH_EXAMINERLISTUI);
       Nav.back();
-    } else if (outcome.kind === 'refused') {
-      MessageBox.show(outcome.msg);
+    } else if (path === 'reply') {
+      MessageBox.show(response.msg);
     } else {
-      MessageBox.show(outcome.msg, [
+      MessageBox.show(response.msg, [
         { text: '重新加载', onPress: load },
         { text: '返回', onPress: () => Nav.back() },
       ]);

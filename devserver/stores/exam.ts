@@ -6,24 +6,17 @@ import {
   type ExamRecord,
   type PaperItem,
   type PaperRecord,
-} from './fixtures/exam';
-
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+} from '../fixtures/exam';
+import { copy, type FeatureStore } from './store';
 
 /** The not-scored mark of an item. */
 export const NOT_SCORED = -99;
 
 /** The exams, papers and examinees the hospital servers hold; `reset()` returns them to the fixtures. */
-export class ExamState {
+export class ExamStore implements FeatureStore {
   exams: ExamRecord[] = [];
   papers: PaperRecord[] = [];
   examiners: ExaminerRecord[] = [];
-
-  constructor() {
-    this.reset();
-  }
 
   reset(): void {
     this.exams = copy(exams);

@@ -1,5 +1,5 @@
-import type { ExaminerRecord, PaperRecord } from './fixtures/exam';
-import { NOT_SCORED, type ExamState } from './examState';
+import type { ExaminerRecord, PaperRecord } from '../fixtures/exam';
+import { NOT_SCORED, type ExamStore } from './exam';
 
 // Scoring sheets as the servers check them before they keep the scores.
 
@@ -15,7 +15,7 @@ function fullMarks(value: unknown): number {
 
 /** Reads a sent sheet: every item of one bound paper, each scored -99 or within its full marks. */
 export function readSheet(
-  exam: ExamState,
+  exam: ExamStore,
   examiner: ExaminerRecord,
   jsonQusResult: string,
 ): Sheet | { error: string } {
