@@ -153,7 +153,9 @@ test('scores an examinee, saves and submits, finds the score by name and shares 
     text: '考试成绩列表',
     targets: [2],
   });
-  await expect(byId(page, 'plainMessage-text')).not.toBeEmpty();
+  // Chromium here has no share sheet: the link is copied, and the answer says so, without a title.
+  await expect(byId(page, 'plainMessage-text')).toHaveText('链接已复制，可粘贴分享');
+  await expect(page.getByText('温馨提示')).toHaveCount(0);
   await byId(page, 'plainMessage-ok').click();
   await expect(byId(page, 'plainMessage-text')).toHaveCount(0);
 });
