@@ -3,6 +3,7 @@ import { SwsDcsj } from '../handhygiene/SwsDcsj';
 import { SwsObserverEmp } from '../handhygiene/SwsObserverEmp';
 import { MedicalWasteManager } from '../medicalwaste/MedicalWasteManager';
 import { DictManager } from './DictManager';
+import { LocalDb } from './LocalDb';
 import { OrgManager } from './OrgManager';
 import { User } from './User';
 
@@ -40,6 +41,7 @@ export class UserManager {
     SwsDc.deleteAll();
     User.delete();
     MedicalWasteManager.shareInstance().destroy();
+    LocalDb.close();
     this.user = undefined;
   }
 }
