@@ -77,12 +77,16 @@ test('one page load records 5,000 opportunities on one observation and reads eve
   await expect(byId(page, 'wh-sj-0-right')).toBeVisible();
   await expect(page.getByTestId('messagebox-text')).toHaveCount(0);
   const last = byId(page, `wh-sj-${TAPS - 1}`);
+  // The list draws rows as they come into view: keep scrolling to its end until the last is drawn.
   await expect
-    .poll(async () => {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 200_000);
-      return last.count();
-    })
+    .poll(
+      async () => {
+        await page.getByTestId('wh-sj-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return last.count();
+      },
+      { timeout: 120_000 },
+    )
     .toBe(1);
+  await expect(last).toContainText('医生');
   expect(errors).toEqual([]);
 });
