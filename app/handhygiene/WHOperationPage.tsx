@@ -291,7 +291,7 @@ export default function WHOperationPage() {
           <FlatList
             data={screen.opportunities}
             keyExtractor={keyOf}
-        testID="wh-sj-list"
+            testID="wh-sj-list"
             renderItem={renderOpportunity}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
