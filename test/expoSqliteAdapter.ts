@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import * as path from 'path';
 
-type Param = string | number | null;
+export type Param = string | number | null;
 
 function dbPath(name: string): string {
   if (path.isAbsolute(name)) return name;
@@ -21,6 +21,11 @@ export type ExecuteResult<T> = {
 
 export class SQLiteStatement {
   constructor(private readonly statement: Database.Statement) {}
+
+  /** The statement's SQL, so that a test can make one kind of statement fail. */
+  get source(): string {
+    return this.statement.source;
+  }
 
   executeSync<T>(params: Param[] = []): ExecuteResult<T> {
     if (this.statement.reader) {

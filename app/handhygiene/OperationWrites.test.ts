@@ -1,4 +1,5 @@
 import { LocalDb } from '../core/LocalDb';
+import { timeOutReads } from '../../test/dbFaults';
 import { recordOpportunity } from './OperationWrites';
 import { SwsDc } from './SwsDc';
 import { SwsDcsj } from './SwsDcsj';
@@ -63,4 +64,17 @@ describe('recording an opportunity on the device', () => {
       expect([stored()?.ycl, stored()?.zql]).toEqual([100, 100]);
     },
   );
+
+  it('stores nothing and keeps the rates when the recount cannot be read', () => {
+    const dc = SwsDc.createSwsDc('dc');
+    if (!dc) throw new Error('not stored');
+    recordOpportunity(dc, opportunity('k1', 1), ticked);
+    const reads = timeOutReads();
+    expect(recordOpportunity(dc, opportunity('k2', 0), ticked)).toBe(false);
+    reads.mockRestore();
+    expect(SwsDcsj.findSwsDcsjList('dc')?.map((s) => s.keyId)).toEqual(['k1']);
+    expect(LocalDb.count('SwsDcsjZZ', { keyId: 'k2' })).toBe(0);
+    expect([dc.ycl, dc.zql, dc.swsCountTotal]).toEqual([100, 100, 1]);
+    expect([stored()?.ycl, stored()?.zql]).toEqual([100, 100]);
+  });
 });

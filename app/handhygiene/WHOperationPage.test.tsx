@@ -5,6 +5,7 @@ import { withDevServer } from '../../test/devServer';
 import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
 import { EventBus } from '../core/EventBus';
+import { timeOutReads } from '../../test/dbFaults';
 import { LocalDb } from '../core/LocalDb';
 import { formOf, NetUtil } from '../core/NetUtil';
 import { OrgManager } from '../core/OrgManager';
@@ -266,6 +267,19 @@ describe('a write the device refuses', () => {
     await answer(MSG.SAVE_FAILED);
     expect(selected('wh-moment-JCBRQ')).toBe(true);
     jest.restoreAllMocks();
+    press('wh-continue');
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('at "继  续" with a read that times out says so and stores nothing', async () => {
+    await openScreen();
+    await record(0, ['JCBRQ'], WASH, 'right');
+    const reads = timeOutReads();
+    press('wh-continue');
+    reads.mockRestore();
+    await answer(MSG.SAVE_FAILED);
+    expect(stored()).toHaveLength(0);
+    expect(screen.queryByTestId('wh-sj-0')).toBeNull();
     press('wh-continue');
     expect(stored()).toHaveLength(1);
   });
