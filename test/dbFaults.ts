@@ -5,10 +5,11 @@ import { type Param, SQLiteStatement } from './expoSqliteAdapter';
 /** Makes every read fail as the browser's worker channel does when a call times out. */
 export function timeOutReads(): jest.SpyInstance {
   const original = SQLiteStatement.prototype.executeSync;
-  return jest
-    .spyOn(SQLiteStatement.prototype, 'executeSync')
-    .mockImplementation(function (this: SQLiteStatement, params?: Param[]) {
-      if (this.source.trimStart().startsWith('SELECT')) throw new Error('Sync operation timeout');
-      return original.call(this, params);
-    });
+  return jest.spyOn(SQLiteStatement.prototype, 'executeSync').mockImplementation(function (
+    this: SQLiteStatement,
+    params?: Param[],
+  ) {
+    if (this.source.trimStart().startsWith('SELECT')) throw new Error('Sync operation timeout');
+    return original.call(this, params);
+  });
 }
