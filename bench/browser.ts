@@ -144,6 +144,8 @@ async function openObservation(page: Page, url: string): Promise<void> {
   await page.locator(visibleId('home-tile-SWSDC')).click();
   await page.getByText('开始调查', { exact: true }).click();
   await page.locator(visibleId('messagebox-button-1')).click();
+  // The runner compiles this file with function names kept, through a helper the page lacks.
+  await page.evaluate('globalThis.__name = (f) => f');
   await page.locator(visibleId('wh-person-0')).click();
   await page.locator(visibleId('wh-xw-0-right')).click();
 }

@@ -77,16 +77,27 @@ test('one page load records 5,000 opportunities on one observation and reads eve
   await expect(byId(page, 'wh-sj-0-right')).toBeVisible();
   await expect(page.getByTestId('messagebox-text')).toHaveCount(0);
   const last = byId(page, `wh-sj-${TAPS - 1}`);
-  // The list draws rows as they come into view: keep scrolling to its end until the last is drawn.
-  await expect
-    .poll(
-      async () => {
-        await page.getByTestId('wh-sj-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-        return last.count();
-      },
-      { timeout: 120_000 },
-    )
-    .toBe(1);
+  // The list draws rows as they come into view: keep its scroll node at the end until the last
+  // row is drawn.
+  const reached = await page.evaluate(
+    async (lastId) => {
+      let node: HTMLElement | null = document.querySelector('[data-testid="wh-sj-0"]');
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible')
+      ) {
+        node = node.parentElement;
+      }
+      for (let i = 0; node && i < 600; i++) {
+        if (document.querySelector(`[data-testid="${lastId}"]`)) return true;
+        node.scrollTop = node.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return document.querySelector(`[data-testid="${lastId}"]`) !== null;
+    },
+    `wh-sj-${TAPS - 1}`,
+  );
+  expect(reached).toBe(true);
   await expect(last).toContainText('医生');
   expect(errors).toEqual([]);
 });
