@@ -7,6 +7,7 @@ import SwsMainPage from '../handhygiene/SwsMainPage';
 import SwsYpssListPage from '../handhygiene/SwsYpssListPage';
 import SwsZxlReportPage from '../handhygiene/SwsZxlReportPage';
 import WHOperationPage from '../handhygiene/WHOperationPage';
+import { infectionScenes } from '../infection/scenes';
 import { Nav } from '../platform/Navigation';
 import HomePage from './HomePage';
 import LoginPage from './LoginPage';
@@ -98,14 +99,7 @@ export const SCENES: Scene[] = [
   scene('MedicalWasteRecordListPage', '医疗废物记录'),
   scene('MedicalWasteDetailPage', '医疗废物详情'),
   // Primary-level infection reporting
-  scene('CirPatientAddPage', '感染上报'),
-  scene('CirPatientMainPage', '感染上报'),
-  scene('CirPatientDetailPage', '感染上报'),
-  scene('InputTextPage', '编辑界面'),
-  scene('CirPatientReportPage', '月志上报'),
-  scene('CirPatientReportAddPage', '月志上报'),
-  scene('CirDataListPage', '月志上报'),
-  scene('CirDataDetailPage', '月志上报'),
+  ...infectionScenes,
   // Practical-skill exams
   scene('ScExamListPage', '操作考试列表'),
   scene('ScExamMainGridPage', '操作考试'),

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { users } from '../../../devserver/fixtures/users';
+import { StorageUtil } from '../../core/StorageUtil';
+import { User } from '../../core/User';
+import { UserManager } from '../../core/UserManager';
+import { Nav } from '../../platform/Navigation';
+import AppRouter from '../../shell/AppRouter';
+
+// What the infection screen tests share: a signed-in fixture account at its hospital's server,
+// the home tiles, and the app-wide message box.
+
+/** Signs in a devserver account as it is stored after sign-in and shows the home grid. */
+export async function homeOf(serverUrl: string, userId: string): Promise<User> {
+  const account = users.find((u) => u.userId === userId);
+  if (!account) throw new Error(`no fixture account ${userId}`);
+  UserManager.shareInstance().destroy();
+  StorageUtil.save(account.unitId, `${serverUrl}h/${account.unitId}/`);
+  const user = Object.assign(new User(), account);
+  user.save();
+  UserManager.shareInstance().user = user;
+  render(<AppRouter />);
+  // The shared-data load has ended once the tiles show and the toast is gone.
+  await screen.findAllByTestId(/^home-tile-/);
+  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+  return user;
+}
+
+export async function openTile(code: string, scene: string): Promise<void> {
+  fireEvent.press(await screen.findByTestId(`home-tile-${code}`));
+  await waitFor(() => expect(Nav.currentSceneKey()).toBe(scene));
+}
+
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+export const boxText = () => screen.queryByTestId('messagebox-text')?.props.children as string | undefined;
+
+export const boxButtons = () =>
+  screen
+    .queryAllByTestId(/^messagebox-button-/)
+    .map((b) => within(b).getByText(/.+/).props.children as string);
+
+/** Waits for the box, checks its text and buttons, and presses the button of that text. */
+export async function answer(text: string, buttons: string[], pressed: string): Promise<void> {
+  await waitFor(() => expect(boxText()).toBe(text));
+  expect(boxButtons()).toEqual(buttons);
+  press(`messagebox-button-${buttons.indexOf(pressed)}`);
+  await waitFor(() => expect(boxText()).not.toBe(text));
+}
+
+/** Waits until a slide-in panel stands open, so that the tap on an entry closes it again. */
+export async function panelOpen(testID: string): Promise<void> {
+  await waitFor(() => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+      transform?: { translateX?: number }[];
+    };
+    expect(style.transform?.[0]?.translateX).toBe(100);
+  });
+  // The backdrop ends its fade after the panel has moved: its layer's opacity reaches 0.8.
+  await waitFor(() => {
+    let node = screen.getByTestId(`${testID}-backdrop`).parent;
+    let opacity: number | undefined;
+    while (node && opacity === undefined) {
+      opacity = (StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined)?.opacity;
+      node = node.parent;
+    }
+    expect(opacity).toBe(0.8);
+  });
+}

@@ -1,0 +1,32 @@
+import { seedCaseReports, type CaseReport } from './fixtures/infection';
+
+// What the hospital servers hold of primary-level infection reporting.
+export class InfectionState {
+  caseReports: CaseReport[] = [];
+  private newReports = 0;
+
+  reset(): void {
+    this.caseReports = seedCaseReports();
+    this.newReports = 0;
+  }
+
+  nextCaseReportId(): string {
+    this.newReports += 1;
+    return `CPN${String(this.newReports).padStart(4, '0')}`;
+  }
+
+  caseReport(unitId: string, id: string): CaseReport | undefined {
+    return this.caseReports.find((r) => r.unitId === unitId && r.id === id);
+  }
+
+  /** The hospital's reports of one status, the latest report first. */
+  caseReportsOf(unitId: string, status: string): CaseReport[] {
+    return this.caseReports
+      .map((r, i) => ({ r, i }))
+      .filter(({ r }) => r.unitId === unitId && r.status === status)
+      .sort((a, b) =>
+        a.r.createTime === b.r.createTime ? b.i - a.i : a.r.createTime < b.r.createTime ? 1 : -1,
+      )
+      .map(({ r }) => r);
+  }
+}
