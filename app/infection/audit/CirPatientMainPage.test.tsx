@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../test/devServer';
 import { AppConfig } from '../../core/AppConfig';
@@ -155,7 +155,7 @@ describe('case report audit', () => {
   ])('keeps the detail with both buttons when the change is %s', async (_how, mode, message) => {
     await openAudit();
     await openDetail('CP0001');
-    await server.fail(SAVE_CIR_PATIENT, mode);
+    await act(() => server.fail(SAVE_CIR_PATIENT, mode));
     press('cir-confirm');
     await answer('是否确认感染？', ['取消', '确认'], '确认');
     await waitFor(() => expect(boxText()).toBe(message));
@@ -169,12 +169,12 @@ describe('case report audit', () => {
 
   it('shows a failed list load with its message and keeps the tab to be pulled again', async () => {
     await homeOf(server.url, 'U0004');
-    await server.fail(GET_CIR_PATIENT_LIST, 'refuse');
+    await act(() => server.fail(GET_CIR_PATIENT_LIST, 'refuse'));
     await openTile('JCGKSH', 'CirPatientMainPage');
     await waitFor(() => expect(boxText()).toBe('服务暂不可用，请稍后重试'));
     press('messagebox-button-0');
     expect(within(listOf('1')).getByText('点击重新加载')).toBeTruthy();
-    await server.dev('reset', {});
+    await act(() => server.dev('reset', {}));
     press('refresh-footer');
     await waitFor(() => expect(rowIds('1')).toEqual(['CP0002', 'CP0001']));
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../test/devServer';
 import { NetUtil } from '../../core/NetUtil';
@@ -193,7 +193,7 @@ describe('case report form', () => {
     await pick('patientType', '住院');
     await pick('infectPart', '上呼吸道');
     press('injection-jrzs');
-    await server.fail(SAVE_CIR_PATIENT, mode);
+    await act(() => server.fail(SAVE_CIR_PATIENT, mode));
 
     press('cir-save');
     await waitFor(() => expect(boxText()).toBe(message));
@@ -204,7 +204,7 @@ describe('case report form', () => {
     expect(rowValue('name')).toBe('钱七');
     expect(screen.getByTestId('injection-jrzs').props.accessibilityState).toMatchObject({ selected: true });
 
-    await server.dev('reset', {});
+    await act(() => server.dev('reset', {}));
     press('cir-save');
     await waitFor(() => expect(boxText()).toBe('提交感染数据成功'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('CirPatientAddPage');
