@@ -1,13 +1,23 @@
-import { seedCaseReports, type CaseReport } from './fixtures/infection';
+import { seedCaseReports, seedMonthlyLogs, type CaseReport, type MonthlyLog } from './fixtures/infection';
 
 // What the hospital servers hold of primary-level infection reporting.
 export class InfectionState {
   caseReports: CaseReport[] = [];
+  monthlyLogs: MonthlyLog[] = [];
   private newReports = 0;
+  private newLogs = 0;
 
-  reset(): void {
+  /** Back to the fixtures; the monthly logs are seeded around the year of `today`. */
+  reset(today: Date): void {
     this.caseReports = seedCaseReports();
+    this.monthlyLogs = seedMonthlyLogs(today.getFullYear());
     this.newReports = 0;
+    this.newLogs = 0;
+  }
+
+  nextMonthlyLogId(): string {
+    this.newLogs += 1;
+    return `MLN${String(this.newLogs).padStart(4, '0')}`;
   }
 
   nextCaseReportId(): string {

@@ -11,7 +11,7 @@ import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
-import { cirPatientOperations } from './routes/cirPatient';
+import { infectionOperations } from './routes/infection';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
 import { newsPages } from './routes/news';
@@ -32,7 +32,7 @@ const OPERATIONS: OperationTable = {
   ...appVersionOperations,
   ...orgMedicalWasteOperations,
   ...appSwsYcxdcOperations,
-  ...cirPatientOperations,
+  ...infectionOperations,
 };
 
 const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages };

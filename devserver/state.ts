@@ -63,7 +63,7 @@ export class DevState {
     this.roles = copy(roles);
     this.users = copy(users);
     this.observations = seedObservations(this.hospitals, new Date(this.now()));
-    this.infection.reset();
+    this.infection.reset(new Date(this.now()));
     this.requests = [];
     this.versionReply = this.defaultVersionReply();
     this.pushDevices.clear();

@@ -1,5 +1,5 @@
 import { formOf, NetUtil } from '../core/NetUtil';
-import { asList, asObject, member, numberOf } from '../core/ReplyReader';
+import { asList, asObject, member, numberOf, textOf } from '../core/ReplyReader';
 import { CirPatient } from './CirPatient';
 
 // Every server operation of primary-level infection reporting, on the hospital server: its path as
@@ -80,4 +80,87 @@ export function getCirPatientList(
 ): Promise<Outcome<CirPatientPage>> {
   const form = formOf({ unitId, createUserId: userId, status, page, size: PAGE_SIZE });
   return post(GET_CIR_PATIENT_LIST, form, readCirPatientPage);
+}
+
+export const FIND_CIR_PATIENT_REPORT_BY_YEAR = '/cirPatientReport/i_adapter/findCirPatientReportByYear.shtml';
+export const SAVE_CIR_PATIENT_REPORT = '/cirPatientReport/i_adapter/saveCirPatientReport.shtml';
+
+/** The year's monthly-log entries as the server lists them; the grid files them by month. */
+export function findCirPatientReportByYear(unitId: string, reportYear: number): Promise<Outcome<unknown>> {
+  return post(FIND_CIR_PATIENT_REPORT_BY_YEAR, formOf({ unitId, reportYear }), (data) => data);
+}
+
+/** What a save or submit of one month sends: the typed counts as typed, the rest from the record and the user. */
+export type MonthlyLogForm = {
+  unitId: string;
+  reportYear: number;
+  reportMonth: number;
+  inHospCount: string;
+  clinicCount: string;
+  operationCount: string;
+  jrInjects: string;
+  jmInjects: string;
+  jmsyInjects: string;
+  injectsCount: number;
+  reportStatus: string;
+  userId: string;
+  userName: string;
+};
+
+/** The month is named by hospital, year and month; the record's id is not sent. */
+export function saveCirPatientReport(fields: MonthlyLogForm): Promise<Outcome<undefined>> {
+  const form = formOf({
+    unitId: fields.unitId,
+    reportYear: fields.reportYear,
+    reportMonth: fields.reportMonth,
+    inHospCount: fields.inHospCount,
+    clinicCount: fields.clinicCount,
+    operationCount: fields.operationCount,
+    jrInjects: fields.jrInjects,
+    jmInjects: fields.jmInjects,
+    jmsyInjects: fields.jmsyInjects,
+    injectsCount: fields.injectsCount,
+    reportStatus: fields.reportStatus,
+    userId: fields.userId,
+    userName: fields.userName,
+  });
+  return post(SAVE_CIR_PATIENT_REPORT, form, nothing);
+}
+
+// The four incidence kinds each have a path of their own.
+export const FBL_CLINIC = '/cirPatient/i_adapter/fbl/clinic.shtml';
+export const FBL_IN_HOSP = '/cirPatient/i_adapter/fbl/inHosp.shtml';
+export const FBL_OPERATION = '/cirPatient/i_adapter/fbl/operation.shtml';
+export const FBL_INJECTS = '/cirPatient/i_adapter/fbl/injects.shtml';
+
+export const SITE_KEYS = ['shxd', 'xhxd', 'wcd', 'ssbw', 'pfrzz', 'zsbw', 'qt'] as const;
+export type AreaCountKey = (typeof SITE_KEYS)[number] | 'zrs' | 'operation' | 'injects';
+
+/** One area of a level: its name and its counts as the server sent them (a missing one has no value). */
+export type AreaRow = { areaName: string; counts: Partial<Record<AreaCountKey, number>> };
+
+const COUNT_KEYS: readonly AreaCountKey[] = ['zrs', ...SITE_KEYS, 'operation', 'injects'];
+
+export function readAreaRows(data: unknown): AreaRow[] {
+  return asList(data)
+    .filter((row) => asObject(row) !== undefined)
+    .map((row) => {
+      const counts: AreaRow['counts'] = {};
+      for (const key of COUNT_KEYS) {
+        const value = member(row, key);
+        if (value !== undefined && value !== null && value !== '') counts[key] = numberOf(value);
+      }
+      return { areaName: textOf(member(row, 'areaName')), counts };
+    });
+}
+
+/** The incidence of one kind (its own path) for the areas of a level, one month of one institution. */
+export function getIncidence(
+  path: string,
+  unitId: string,
+  year: number,
+  month: number,
+  roleCode: string,
+): Promise<Outcome<AreaRow[]>> {
+  return post(path, formOf({ unitId, year, month, roleCode }), readAreaRows);
 }

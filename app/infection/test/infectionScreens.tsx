@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { users } from '../../../devserver/fixtures/users';
+import { NetUtil } from '../../core/NetUtil';
 import { StorageUtil } from '../../core/StorageUtil';
 import { User } from '../../core/User';
 import { UserManager } from '../../core/UserManager';
@@ -67,4 +68,43 @@ export async function panelOpen(testID: string): Promise<void> {
     }
     expect(opacity).toBe(0.8);
   });
+}
+
+export type PostedForm = { path: string; fields: [string, string][] };
+
+export type PostSpy = {
+  /** Every form posted, as name and value pairs in order (before the signature). */
+  posted: PostedForm[];
+  /** Holds the reply of the next post to a path until the returned function is called. */
+  holdNext(path: string): () => Promise<void>;
+};
+
+/** Watches the posts of the app; restore with jest.restoreAllMocks(). */
+export function spyPosts(): PostSpy {
+  const posted: PostedForm[] = [];
+  const holds = new Map<string, Promise<void>>();
+  const original = NetUtil.post.bind(NetUtil);
+  jest.spyOn(NetUtil, 'post').mockImplementation(async (path, form = new FormData()) => {
+    const fields: [string, string][] = [];
+    form.forEach((value, name) => fields.push([name, String(value)]));
+    posted.push({ path, fields });
+    const hold = holds.get(path);
+    holds.delete(path);
+    const reply = await original(path, form);
+    if (hold) await hold;
+    return reply;
+  });
+  return {
+    posted,
+    holdNext(path) {
+      let release: () => void = () => undefined;
+      holds.set(path, new Promise<void>((resolve) => (release = resolve)));
+      return async () => {
+        await act(async () => {
+          release();
+          await new Promise<void>((resolve) => setImmediate(resolve));
+        });
+      };
+    },
+  };
 }
