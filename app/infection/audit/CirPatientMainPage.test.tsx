@@ -6,7 +6,16 @@ import { EventBus } from '../../core/EventBus';
 import { NetUtil } from '../../core/NetUtil';
 import { Nav } from '../../platform/Navigation';
 import { GET_CIR_PATIENT_LIST, SAVE_CIR_PATIENT } from '../api';
-import { answer, boxButtons, boxText, homeOf, openTile, press } from '../test/infectionScreens';
+import {
+  shown,
+  answer,
+  boxButtons,
+  boxText,
+  homeOf,
+  openTile,
+  press,
+  unmountAfterEach,
+} from '../test/infectionScreens';
 
 const server = withDevServer();
 
@@ -58,6 +67,8 @@ async function openDetail(id: string): Promise<void> {
 }
 
 describe('case report audit', () => {
+  unmountAfterEach();
+
   it("lists the pending reports by name and site, asking page 1 of 20 for the user's hospital", async () => {
     await openAudit();
     const row = screen.getByTestId('cir-patient-row-CP0001');
@@ -93,8 +104,8 @@ describe('case report audit', () => {
       '2026-10-08',
     ])
       expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('cir-confirm')).toBeNull();
-    expect(screen.queryByTestId('cir-exclude')).toBeNull();
+    expect(shown('cir-confirm')).toBe(false);
+    expect(shown('cir-exclude')).toBe(false);
   });
 
   it('confirms a pending report after its question: sent back as received, the event reloads every tab', async () => {

@@ -14,6 +14,8 @@ import {
   press,
   spyPosts,
   type PostSpy,
+  unmountAfterEach,
+  shown,
 } from '../test/infectionScreens';
 
 const server = withDevServer();
@@ -48,7 +50,7 @@ async function openGrid(): Promise<void> {
   await homeOf(server.url, 'U0004');
   await openTile('YZSB', 'CirPatientReportPage');
   await waitFor(() => expect(submittedMonths()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]));
-  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+  await waitFor(() => expect(shown('loading-toast')).toBe(false));
 }
 
 async function openMonth(month: number): Promise<void> {
@@ -65,6 +67,8 @@ async function send(button: 'monthly-save' | 'monthly-submit'): Promise<void> {
 }
 
 describe('monthly logs', () => {
+  unmountAfterEach();
+
   it("shows the year's twelve months, submitted ones coloured, and pages the years without limit", async () => {
     await openGrid();
     expect(yearShown()).toBe(String(YEAR));
@@ -80,7 +84,7 @@ describe('monthly logs', () => {
     // The new year shows blank at once.
     expect(yearShown()).toBe(String(YEAR + 1));
     expect(submittedMonths()).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+    await waitFor(() => expect(shown('loading-toast')).toBe(false));
     expect(screen.getByText('十二月')).toBeTruthy();
   });
 
@@ -155,10 +159,10 @@ describe('monthly logs', () => {
     expect(refreshes).toBe(1);
     expect(saves()[0]?.fields.find(([name]) => name === 'reportStatus')).toEqual(['reportStatus', '2']);
     await waitFor(() => expect(submittedMonths()).toContain(10));
-    await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+    await waitFor(() => expect(shown('loading-toast')).toBe(false));
     await openMonth(10);
-    expect(screen.queryByTestId('monthly-save')).toBeNull();
-    expect(screen.queryByTestId('monthly-submit')).toBeNull();
+    expect(shown('monthly-save')).toBe(false);
+    expect(shown('monthly-submit')).toBe(false);
     expect(countText('inHospCount')).toBe('150');
   });
 
@@ -187,7 +191,7 @@ describe('monthly logs', () => {
     const release = posts.holdNext(FIND_CIR_PATIENT_REPORT_BY_YEAR);
     await send('monthly-submit');
     press('year-next');
-    await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+    await waitFor(() => expect(shown('loading-toast')).toBe(false));
     await release();
     expect(yearShown()).toBe(String(YEAR + 1));
     expect(submittedMonths()).toEqual([]);

@@ -5,7 +5,17 @@ import { NetUtil } from '../../core/NetUtil';
 import { navigationRef, Nav } from '../../platform/Navigation';
 import { getCirPatientList, SAVE_CIR_PATIENT } from '../api';
 import { CirPatient } from '../CirPatient';
-import { answer, boxButtons, boxText, homeOf, openTile, panelOpen, press } from '../test/infectionScreens';
+import {
+  answer,
+  boxButtons,
+  boxText,
+  homeOf,
+  openTile,
+  panelOpen,
+  press,
+  unmountAfterEach,
+  shown,
+} from '../test/infectionScreens';
 
 const server = withDevServer();
 
@@ -45,7 +55,7 @@ async function pick(row: string, entry: string): Promise<void> {
   press(`row-${row}`);
   await panelOpen('dictDataListModal');
   fireEvent.press(within(screen.getByTestId('dictDataListModal')).getByText(entry));
-  await waitFor(() => expect(screen.queryByText('选择角色')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('选择角色') !== null).toBe(false));
 }
 
 async function saveRefusedWith(text: string): Promise<void> {
@@ -55,6 +65,8 @@ async function saveRefusedWith(text: string): Promise<void> {
 }
 
 describe('case report form', () => {
+  unmountAfterEach();
+
   it('opens on the blank report and checks the required values in order, each message alone', async () => {
     await openForm();
     expect(rowValue('age')).toBe('岁');
@@ -198,7 +210,7 @@ describe('case report form', () => {
     press('cir-save');
     await waitFor(() => expect(boxText()).toBe(message));
     expect(boxButtons()).toEqual(['确定']);
-    expect(screen.queryByTestId('loading-toast')).toBeNull();
+    expect(shown('loading-toast')).toBe(false);
     press('messagebox-button-0');
     expect(Nav.currentSceneKey()).toBe('CirPatientAddPage');
     expect(rowValue('name')).toBe('钱七');

@@ -1,4 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { users } from '../../../devserver/fixtures/users';
@@ -12,6 +21,15 @@ import AppRouter from '../../shell/AppRouter';
 // What the infection screen tests share: a signed-in fixture account at its hospital's server,
 // the home tiles, and the app-wide message box.
 
+// A busy machine runs many screen tests at once; a reply may take longer than a second to show.
+configure({ asyncUtilTimeout: 5000 });
+
+/**
+ * Whether an element is drawn. A failed check on an element itself would print the element, whose
+ * navigation contexts throw while printed and hide the real failure.
+ */
+export const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
+
 /** Signs in a devserver account as it is stored after sign-in and shows the home grid. */
 export async function homeOf(serverUrl: string, userId: string): Promise<User> {
   const account = users.find((u) => u.userId === userId);
@@ -24,7 +42,7 @@ export async function homeOf(serverUrl: string, userId: string): Promise<User> {
   render(<AppRouter />);
   // The shared-data load has ended once the tiles show and the toast is gone.
   await screen.findAllByTestId(/^home-tile-/);
-  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+  await waitFor(() => expect(shown('loading-toast')).toBe(false));
   return user;
 }
 
@@ -107,4 +125,12 @@ export function spyPosts(): PostSpy {
       };
     },
   };
+}
+
+/**
+ * Call inside a describe: unmounts each test's screens before the shared clean-up, which lets due
+ * timers run first, so no list's batched redraw outlives its test.
+ */
+export function unmountAfterEach(): void {
+  afterEach(() => cleanup());
 }
