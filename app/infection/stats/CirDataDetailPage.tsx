@@ -13,12 +13,18 @@ import { InfectionColors } from '../InfectionColors';
 import { AreaCell } from './AreaCell';
 import { EARLIEST_MONTH, kindOf, monthOf, monthText, nextLevel } from './StatsRules';
 
+/** The kind a screen was opened with; -1 (no kind) when it was given none. */
+function kindNumberOf(value: unknown): number {
+  return typeof value === 'number' || typeof value === 'string' ? numberOf(value) : -1;
+}
+
 /** The areas of one level for one month, with their counts and rates; an area opens the level below. */
 export default function CirDataDetailPage() {
   const params = useRoute().params;
   const [opened] = useState(() => ({
     roleCode: textOf(member(params, 'roleCode')),
-    searchStatus: numberOf(member(params, 'searchStatus')),
+    // Without a kind there is nothing to ask for: the screen then stays empty.
+    searchStatus: kindNumberOf(member(params, 'searchStatus')),
     month: monthOf(new Date(numberOf(member(params, 'reportDate')) || Date.now())),
   }));
   const { roleCode, searchStatus } = opened;

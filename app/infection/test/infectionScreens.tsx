@@ -23,6 +23,8 @@ import AppRouter from '../../shell/AppRouter';
 
 // A busy machine runs many screen tests at once; a reply may take longer than a second to show.
 configure({ asyncUtilTimeout: 5000 });
+// A form test walks several slide-in pick lists, each taking 600 ms to open.
+jest.setTimeout(30_000);
 
 /**
  * Whether an element is drawn. A failed check on an element itself would print the element, whose
