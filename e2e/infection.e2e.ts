@@ -2,8 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { answerMessageBox, resetDevServer, signIn } from './support';
 
-// The case-report road in the browser: a reporter fills and sends a case report; the auditor finds
-// it pending, confirms it, and excludes another one.
+// The roads of primary-level infection reporting in the browser: a case report sent, found pending,
+// confirmed and another excluded; a month's log saved, reopened and submitted; the incidence read
+// from the province down to a hospital.
 
 // The day the form opens on is today: the page runs on a fixed clock so the pictures stay the same.
 const CLOCK_START = '2026-12-16T10:00:00+08:00';
@@ -107,4 +108,100 @@ test('a case report is sent, found pending, confirmed; another is excluded', asy
   await rowsOf(page, '3').filter({ hasText: '李建国' }).click();
   await expect(byId(page, 'cir-patient-detail')).toBeVisible();
   await expect(byId(page, 'cir-confirm')).toHaveCount(0);
+});
+
+function monthCell(page: Page, month: number): Locator {
+  return byId(page, `month-${month}`);
+}
+
+async function sendMonth(page: Page, button: 'monthly-save' | 'monthly-submit', question: string) {
+  await byId(page, button).click();
+  await answerMessageBox(page, question, 1);
+  await answerMessageBox(page, '保存成功');
+  await expect(byId(page, 'year-shown')).toBeVisible();
+  await expect(page.getByTestId('loading-toast')).toHaveCount(0);
+}
+
+test('a month is saved as a draft, reopened with its counts, then submitted and read-only', async ({
+  page,
+}) => {
+  await signIn(page, '13800000004', { primary: true });
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await byId(page, 'home-tile-YZSB').click();
+  await expect(byId(page, 'year-shown')).toHaveText('2026');
+  await expect(page.getByTestId('loading-toast')).toHaveCount(0);
+
+  await monthCell(page, 12).click();
+  await expect(byId(page, 'count-inHospCount')).toHaveValue('0');
+  const counts: [string, string][] = [
+    ['inHospCount', '132'],
+    ['clinicCount', '905'],
+    ['operationCount', '16'],
+    ['jrInjects', '31'],
+    ['jmInjects', '22'],
+    ['jmsyInjects', '005'],
+  ];
+  for (const [key, value] of counts) await byId(page, `count-${key}`).fill(value);
+  await sendMonth(page, 'monthly-save', '是否确定保存');
+
+  await monthCell(page, 12).click();
+  await expect(byId(page, 'count-inHospCount')).toHaveValue('132');
+  await expect(byId(page, 'count-jmsyInjects')).toHaveValue('5');
+  await expect(page).toHaveScreenshot('infection-monthly-form.png');
+  await sendMonth(page, 'monthly-submit', '是否确定提交');
+
+  // Submitted months take the theme colour.
+  const background = (month: number) =>
+    monthCell(page, month).evaluate((el) => getComputedStyle(el).backgroundColor);
+  await expect.poll(() => background(12)).toBe('rgb(35, 160, 253)');
+  expect(await background(11)).toBe('rgb(255, 255, 255)');
+  await expect(page).toHaveScreenshot('infection-monthly-grid.png');
+  await monthCell(page, 12).click();
+  await expect(byId(page, 'count-clinicCount')).toHaveValue('905');
+  await expect(byId(page, 'monthly-save')).toHaveCount(0);
+  await expect(byId(page, 'monthly-submit')).toHaveCount(0);
+});
+
+function areaHeaders(page: Page): Locator {
+  return page.locator('[data-testid$="-header"][data-testid^="area-"]').filter({ visible: true });
+}
+
+async function drillDown(page: Page, first: string): Promise<void> {
+  await areaHeaders(page).first().click();
+  await expect(areaHeaders(page).first()).toContainText(first);
+  await expect(byId(page, 'navbar-title')).toHaveText('月志上报');
+}
+
+test('the incidence is read from the province down to a hospital, and for another month', async ({
+  page,
+}) => {
+  await signIn(page, '13800000005', { primary: true });
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await byId(page, 'home-tile-JCGKTJ').click();
+  await expect(byId(page, 'kind-1')).toHaveText('住院病人发病率');
+  await byId(page, 'kind-1').click();
+  await expect(byId(page, 'navbar-title')).toHaveText('住院病人发病率');
+  await expect(byId(page, 'stats-month')).toHaveText('2026-12');
+  await expect(areaHeaders(page)).toHaveCount(3);
+  await expect(areaHeaders(page).first()).toContainText('示范市');
+  await expect(page).toHaveScreenshot('infection-stats-province.png');
+
+  await drillDown(page, '示范县');
+  await drillDown(page, '示范县人民医院');
+  await expect(areaHeaders(page)).toHaveCount(3);
+  await drillDown(page, '示范县人民医院');
+  await expect(areaHeaders(page)).toHaveCount(1);
+
+  const before = await byId(page, 'area-0-zrs').textContent();
+  await byId(page, 'stats-month').click();
+  await byId(page, 'datepicker-year-2026').click();
+  await byId(page, 'datepicker-month-3').click();
+  await byId(page, 'datepicker-confirm').click();
+  await expect(byId(page, 'stats-month')).toHaveText('2026-3');
+  await expect(byId(page, 'area-0-zrs')).not.toHaveText(before ?? '');
+  await expect(page).toHaveScreenshot('infection-stats-hospital.png');
+
+  // The level above keeps its own month.
+  await page.getByTestId('navbar-back').filter({ visible: true }).click();
+  await expect(byId(page, 'stats-month')).toHaveText('2026-12');
 });
