@@ -3,7 +3,6 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { withDevServer } from '../../../test/devServer';
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
-import { NetUtil } from '../../core/NetUtil';
 import { Nav } from '../../platform/Navigation';
 import { GET_CIR_PATIENT_LIST, SAVE_CIR_PATIENT } from '../api';
 import {
@@ -15,25 +14,20 @@ import {
   openTile,
   press,
   unmountAfterEach,
+  spyPosts,
+  type PostedForm,
 } from '../test/infectionScreens';
 
 const server = withDevServer();
 
-let posted: { path: string; fields: [string, string][] }[];
+let posted: PostedForm[];
 let refreshes: number;
 let subscription: { remove(): void };
 
 beforeEach(() => {
-  posted = [];
   refreshes = 0;
   subscription = EventBus.addListener(AppConfig.NK_REFRASH_CIRPATIENTLISTUI, () => refreshes++);
-  const original = NetUtil.post.bind(NetUtil);
-  jest.spyOn(NetUtil, 'post').mockImplementation((path, form = new FormData()) => {
-    const fields: [string, string][] = [];
-    form.forEach((value, name) => fields.push([name, String(value)]));
-    posted.push({ path, fields });
-    return original(path, form);
-  });
+  posted = spyPosts().posted;
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../test/devServer';
-import { NetUtil } from '../../core/NetUtil';
 import { navigationRef, Nav } from '../../platform/Navigation';
 import { getCirPatientList, SAVE_CIR_PATIENT } from '../api';
 import { CirPatient } from '../CirPatient';
@@ -15,22 +14,17 @@ import {
   press,
   unmountAfterEach,
   shown,
+  spyPosts,
+  type PostedForm,
 } from '../test/infectionScreens';
 
 const server = withDevServer();
 
 /** The forms posted to each path, as name and value pairs in order. */
-let posted: { path: string; fields: [string, string][] }[];
+let posted: PostedForm[];
 
 beforeEach(() => {
-  posted = [];
-  const original = NetUtil.post.bind(NetUtil);
-  jest.spyOn(NetUtil, 'post').mockImplementation((path, form = new FormData()) => {
-    const fields: [string, string][] = [];
-    form.forEach((value, name) => fields.push([name, String(value)]));
-    posted.push({ path, fields });
-    return original(path, form);
-  });
+  posted = spyPosts().posted;
 });
 
 afterEach(() => jest.restoreAllMocks());
