@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, resetDevServer, signIn } from './support';
+import { answerMessageBox, expect, expectScreen, resetDevServer, signIn, test } from './support';
 
 // The roads of primary-level infection reporting in the browser: a case report sent, found pending,
 // confirmed and another excluded; a month's log saved, reopened and submitted; the incidence read
 // from the province down to a hospital.
-
-// The day the form opens on is today: the page runs on a fixed clock so the pictures stay the same.
-const CLOCK_START = '2026-12-16T10:00:00+08:00';
 
 // Screens below the top one stay in the page, hidden: only what is shown counts.
 function byId(page: Page, testID: string): Locator {
@@ -53,9 +50,8 @@ async function audit(page: Page, name: string, button: 'cir-confirm' | 'cir-excl
   await expect(rowsOf(page, '1').filter({ hasText: name })).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async () => {
   await resetDevServer();
-  await page.clock.install({ time: new Date(CLOCK_START) });
 });
 
 test('a case report is sent, found pending, confirmed; another is excluded', async ({ page }) => {
@@ -80,7 +76,7 @@ test('a case report is sent, found pending, confirmed; another is excluded', asy
   await byId(page, 'injection-jmsy').click();
   await byId(page, 'row-isOperation').click();
   await expect(byId(page, 'row-isOperation')).toContainText('是');
-  await expect(page).toHaveScreenshot('infection-form.png');
+  await expectScreen(page, 'infection-form');
 
   await byId(page, 'cir-save').click();
   await answerMessageBox(page, '提交感染数据成功');
@@ -89,12 +85,12 @@ test('a case report is sent, found pending, confirmed; another is excluded', asy
   await openAudit(page);
   await expect(rowsOf(page, '1').first()).toContainText('林晓梅');
   await expect(rowsOf(page, '1').first()).toContainText('下呼吸道');
-  await expect(page).toHaveScreenshot('infection-audit.png');
+  await expectScreen(page, 'infection-audit');
 
   await rowsOf(page, '1').filter({ hasText: '林晓梅' }).click();
   await expect(byId(page, 'cir-patient-detail')).toContainText('36岁');
   await expect(byId(page, 'cir-patient-detail')).toContainText('静脉注射,静脉输液');
-  await expect(page).toHaveScreenshot('infection-detail.png');
+  await expectScreen(page, 'infection-detail');
   await page.getByTestId('navbar-back').filter({ visible: true }).click();
 
   await audit(page, '林晓梅', 'cir-confirm', '是否确认感染？');
@@ -147,7 +143,7 @@ test('a month is saved as a draft, reopened with its counts, then submitted and 
   await monthCell(page, 12).click();
   await expect(byId(page, 'count-inHospCount')).toHaveValue('132');
   await expect(byId(page, 'count-jmsyInjects')).toHaveValue('5');
-  await expect(page).toHaveScreenshot('infection-monthly-form.png');
+  await expectScreen(page, 'infection-monthly-form');
   await sendMonth(page, 'monthly-submit', '是否确定提交');
 
   // Submitted months take the theme colour.
@@ -155,7 +151,7 @@ test('a month is saved as a draft, reopened with its counts, then submitted and 
     monthCell(page, month).evaluate((el) => getComputedStyle(el).backgroundColor);
   await expect.poll(() => background(12)).toBe('rgb(35, 160, 253)');
   expect(await background(11)).toBe('rgb(255, 255, 255)');
-  await expect(page).toHaveScreenshot('infection-monthly-grid.png');
+  await expectScreen(page, 'infection-monthly-grid');
   await monthCell(page, 12).click();
   await expect(byId(page, 'count-clinicCount')).toHaveValue('905');
   await expect(byId(page, 'monthly-save')).toHaveCount(0);
@@ -184,7 +180,7 @@ test('the incidence is read from the province down to a hospital, and for anothe
   await expect(byId(page, 'stats-month')).toHaveText('2026-12');
   await expect(areaHeaders(page)).toHaveCount(3);
   await expect(areaHeaders(page).first()).toContainText('示范市');
-  await expect(page).toHaveScreenshot('infection-stats-province.png');
+  await expectScreen(page, 'infection-stats-province');
 
   await drillDown(page, '示范县');
   await drillDown(page, '示范县人民医院');
@@ -199,7 +195,7 @@ test('the incidence is read from the province down to a hospital, and for anothe
   await byId(page, 'datepicker-confirm').click();
   await expect(byId(page, 'stats-month')).toHaveText('2026-3');
   await expect(byId(page, 'area-0-zrs')).not.toHaveText(before ?? '');
-  await expect(page).toHaveScreenshot('infection-stats-hospital.png');
+  await expectScreen(page, 'infection-stats-hospital');
 
   // The level above keeps its own month.
   await page.getByTestId('navbar-back').filter({ visible: true }).click();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageResource } from '../core/ImageResource';
-import { InfectionColors } from './InfectionColors';
+import { colors } from '../platform/Theme';
 
 export type FormRowProps = {
   title: string;
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: InfectionColors.separator,
+    borderBottomColor: colors.rowSeparator,
   },
-  title: { fontSize: 15, color: InfectionColors.title },
+  title: { fontSize: 15, color: colors.text },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
-  valueText: { flexShrink: 1, fontSize: 15, color: InfectionColors.value, textAlign: 'right' },
+  valueText: { flexShrink: 1, fontSize: 15, color: colors.textSecondary, textAlign: 'right' },
   arrow: { width: 8, height: 14, marginLeft: 8 },
 });

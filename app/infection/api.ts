@@ -1,6 +1,7 @@
-import { formOf, NetUtil } from '../core/NetUtil';
+import { formOf, NetUtil, readReply, type NetCompletion, type Reply } from '../core/NetUtil';
 import { asList, asObject, member, numberOf, textOf } from '../core/ReplyReader';
 import { CirPatient } from './CirPatient';
+import { CirPatientReport } from './CirPatientReport';
 
 // Every server operation of primary-level infection reporting, on the hospital server: its path as
 // the servers name it, its form fields in order, and the reading of its reply.
@@ -10,16 +11,10 @@ export const GET_CIR_PATIENT_LIST = '/cirPatient/i_adapter/getCirPatientList.sht
 
 export const PAGE_SIZE = 20;
 
-/** How an operation ended for the screen: its reading of the reply, or the text to show. */
-export type Outcome<T> = { ok: true; data: T } | { ok: false; msg: string };
-
-async function post<T>(path: string, form: FormData, read: (data: unknown) => T): Promise<Outcome<T>> {
-  const { path: ended, response } = await NetUtil.post(path, form);
-  if (ended === 'reply' && response.result) return { ok: true, data: read(response.data) };
-  return { ok: false, msg: response.msg };
+/** Whether the server took the operation (a reply with result true). */
+export function succeeded(done: NetCompletion): boolean {
+  return done.path === 'reply' && done.response.result;
 }
-
-const nothing = () => undefined;
 
 /** A field the record holds no value for travels as the empty text. */
 const text = (value: string | undefined) => value ?? '';
@@ -34,7 +29,7 @@ export function saveCirPatient(
   isOperation: string,
   injection: string,
   status: string,
-): Promise<Outcome<undefined>> {
+): Promise<NetCompletion> {
   const form = formOf({
     id: text(patient.id),
     unitId: text(patient.unitId),
@@ -55,7 +50,7 @@ export function saveCirPatient(
     createTime: text(patient.createTime),
     status,
   });
-  return post(SAVE_CIR_PATIENT, form, nothing);
+  return NetUtil.post(SAVE_CIR_PATIENT, form);
 }
 
 /** One page of the case-report list. */
@@ -77,17 +72,29 @@ export function getCirPatientList(
   userId: string,
   status: string,
   page: number,
-): Promise<Outcome<CirPatientPage>> {
+): Promise<Reply<CirPatientPage>> {
   const form = formOf({ unitId, createUserId: userId, status, page, size: PAGE_SIZE });
-  return post(GET_CIR_PATIENT_LIST, form, readCirPatientPage);
+  return readReply(NetUtil.post(GET_CIR_PATIENT_LIST, form), readCirPatientPage);
 }
 
 export const FIND_CIR_PATIENT_REPORT_BY_YEAR = '/cirPatientReport/i_adapter/findCirPatientReportByYear.shtml';
 export const SAVE_CIR_PATIENT_REPORT = '/cirPatientReport/i_adapter/saveCirPatientReport.shtml';
 
-/** The year's monthly-log entries as the server lists them; the grid files them by month. */
-export function findCirPatientReportByYear(unitId: string, reportYear: number): Promise<Outcome<unknown>> {
-  return post(FIND_CIR_PATIENT_REPORT_BY_YEAR, formOf({ unitId, reportYear }), (data) => data);
+/** The year's monthly-log entries in the server's order; anything but a list of entries gives none. */
+export function readYearEntries(data: unknown): CirPatientReport[] {
+  return asList(data)
+    .filter((entry) => asObject(entry) !== undefined)
+    .map(CirPatientReport.createCirPatientReportDict);
+}
+
+export function findCirPatientReportByYear(
+  unitId: string,
+  reportYear: number,
+): Promise<Reply<CirPatientReport[]>> {
+  return readReply(
+    NetUtil.post(FIND_CIR_PATIENT_REPORT_BY_YEAR, formOf({ unitId, reportYear })),
+    readYearEntries,
+  );
 }
 
 /** What a save or submit of one month sends: the typed counts as typed, the rest from the record and the user. */
@@ -108,7 +115,7 @@ export type MonthlyLogForm = {
 };
 
 /** The month is named by hospital, year and month; the record's id is not sent. */
-export function saveCirPatientReport(fields: MonthlyLogForm): Promise<Outcome<undefined>> {
+export function saveCirPatientReport(fields: MonthlyLogForm): Promise<NetCompletion> {
   const form = formOf({
     unitId: fields.unitId,
     reportYear: fields.reportYear,
@@ -124,7 +131,7 @@ export function saveCirPatientReport(fields: MonthlyLogForm): Promise<Outcome<un
     userId: fields.userId,
     userName: fields.userName,
   });
-  return post(SAVE_CIR_PATIENT_REPORT, form, nothing);
+  return NetUtil.post(SAVE_CIR_PATIENT_REPORT, form);
 }
 
 // The four incidence kinds each have a path of their own.
@@ -161,6 +168,6 @@ export function getIncidence(
   year: number,
   month: number,
   roleCode: string,
-): Promise<Outcome<AreaRow[]>> {
-  return post(path, formOf({ unitId, year, month, roleCode }), readAreaRows);
+): Promise<Reply<AreaRow[]>> {
+  return readReply(NetUtil.post(path, formOf({ unitId, year, month, roleCode })), readAreaRows);
 }

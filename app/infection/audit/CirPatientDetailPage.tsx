@@ -8,9 +8,9 @@ import { member } from '../../core/ReplyReader';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { saveCirPatient } from '../api';
+import { saveCirPatient, succeeded } from '../api';
 import { CirPatient } from '../CirPatient';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import { ageText } from '../report/CaseFormRules';
 import { FormRow } from '../FormRow';
 
@@ -19,8 +19,8 @@ async function changeStatus(patient: CirPatient, status: string): Promise<void> 
   LoadingToast.show('保存数据中...');
   const outcome = await saveCirPatient(patient, patient.isOperation ?? '', patient.injection ?? '', status);
   LoadingToast.hide();
-  if (!outcome.ok) {
-    MessageBox.show(outcome.msg, [{ text: '确定' }]);
+  if (!succeeded(outcome)) {
+    MessageBox.show(outcome.response.msg, [{ text: '确定' }]);
     return;
   }
   EventBus.emit(AppConfig.NK_REFRASH_CIRPATIENTLISTUI);
@@ -82,17 +82,17 @@ export default function CirPatientDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   buttons: {
     height: 50,
     flexDirection: 'row',
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: InfectionColors.separator,
+    borderTopColor: colors.rowSeparator,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: InfectionColors.separator },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
   buttonText: { fontSize: 16 },
-  confirm: { color: InfectionColors.confirmText },
-  exclude: { color: InfectionColors.excludeText },
+  confirm: { color: colors.confirmInfection },
+  exclude: { color: colors.excludeInfection },
 });

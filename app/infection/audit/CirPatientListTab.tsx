@@ -7,9 +7,9 @@ import { UserManager } from '../../core/UserManager';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
-import { getCirPatientList } from '../api';
+import { getCirPatientList, succeeded } from '../api';
 import type { CirPatient } from '../CirPatient';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import {
   applyFailure,
   applyPage,
@@ -44,12 +44,12 @@ export default function CirPatientListTab({ status }: { status: string }) {
         started.request.page,
       );
       if (!mounted.current) return;
-      if (outcome.ok) {
+      if (succeeded(outcome)) {
         update(applyPage(current.current, started.request, outcome.data));
         return;
       }
       update(applyFailure(current.current, started.request));
-      MessageBox.show(outcome.msg);
+      MessageBox.show(outcome.response.msg);
     },
     [status, update],
   );
@@ -101,16 +101,16 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   row: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
   },
-  name: { flex: 1, fontSize: 15, color: InfectionColors.title },
-  part: { marginLeft: 12, fontSize: 15, color: InfectionColors.value },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: InfectionColors.separator },
+  name: { flex: 1, fontSize: 15, color: colors.text },
+  part: { marginLeft: 12, fontSize: 15, color: colors.textSecondary },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
 });

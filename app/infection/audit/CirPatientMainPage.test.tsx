@@ -7,7 +7,7 @@ import { Nav } from '../../platform/Navigation';
 import { GET_CIR_PATIENT_LIST, SAVE_CIR_PATIENT } from '../api';
 import {
   shown,
-  answer,
+  answerBox,
   boxButtons,
   boxText,
   homeOf,
@@ -110,10 +110,10 @@ describe('case report audit', () => {
     expect(screen.getByText('否')).toBeTruthy();
 
     press('cir-confirm');
-    await answer('是否确认感染？', ['取消', '确认'], '取消');
+    await answerBox('是否确认感染？', ['取消', '确认'], '取消');
     expect(posted.some((p) => p.path === SAVE_CIR_PATIENT)).toBe(false);
     press('cir-confirm');
-    await answer('是否确认感染？', ['取消', '确认'], '确认');
+    await answerBox('是否确认感染？', ['取消', '确认'], '确认');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientMainPage'));
     expect(refreshes).toBe(1);
     expect(boxText()).toBeUndefined();
@@ -148,7 +148,7 @@ describe('case report audit', () => {
     await openAudit();
     await openDetail('CP0002');
     press('cir-exclude');
-    await answer('是否排除感染？', ['取消', '确认'], '确认');
+    await answerBox('是否排除感染？', ['取消', '确认'], '确认');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientMainPage'));
     await waitFor(() => expect(rowIds('1')).toEqual(['CP0001']));
     await showTab('3', '已排除', ['CP0002', 'CP0004']);
@@ -162,7 +162,7 @@ describe('case report audit', () => {
     await openDetail('CP0001');
     await act(() => server.fail(SAVE_CIR_PATIENT, mode));
     press('cir-confirm');
-    await answer('是否确认感染？', ['取消', '确认'], '确认');
+    await answerBox('是否确认感染？', ['取消', '确认'], '确认');
     await waitFor(() => expect(boxText()).toBe(message));
     expect(boxButtons()).toEqual(['确定']);
     press('messagebox-button-0');

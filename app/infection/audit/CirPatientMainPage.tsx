@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TopTabView, type TopTabRoute } from '../../platform/TopTabView';
 import { CirPatient } from '../CirPatient';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import CirPatientListTab from './CirPatientListTab';
 
 /** The tabs by audit status; each route key is the status its tab lists. */
@@ -22,5 +22,5 @@ export default function CirPatientMainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -10,9 +10,9 @@ import { TextInputView } from '../../core/widget/TextInputView';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { saveCirPatientReport } from '../api';
+import { saveCirPatientReport, succeeded } from '../api';
 import { CirPatientReport } from '../CirPatientReport';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import {
   applySaved,
   COUNT_ROWS,
@@ -36,9 +36,9 @@ async function send(report: CirPatientReport, texts: CountTexts, status: string)
     userId: user?.userId ?? '',
     userName: user?.realname ?? '',
   });
-  if (!outcome.ok) {
+  if (!succeeded(outcome)) {
     LoadingToast.hide();
-    MessageBox.show(outcome.msg);
+    MessageBox.show(outcome.response.msg);
     return;
   }
   applySaved(report, texts, status);
@@ -114,28 +114,28 @@ export default function CirPatientReportAddPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   row: {
     height: 60,
     marginBottom: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
   },
-  label: { fontSize: 16, color: InfectionColors.title },
+  label: { fontSize: 16, color: colors.text },
   input: {
     flex: 1,
     height: 60,
     marginLeft: 15,
     fontSize: 16,
-    color: InfectionColors.value,
+    color: colors.textSecondary,
     textAlign: 'right',
   },
   bar: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: InfectionColors.submitButton },
-  save: { backgroundColor: InfectionColors.saveButton },
-  submitText: { fontSize: 16, color: InfectionColors.submitText },
-  saveText: { fontSize: 16, color: InfectionColors.onTint },
+  submit: { backgroundColor: colors.surface },
+  save: { backgroundColor: colors.saveDraft },
+  submitText: { fontSize: 16, color: colors.textPlain },
+  saveText: { fontSize: 16, color: colors.textOnTint },
 });

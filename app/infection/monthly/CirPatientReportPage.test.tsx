@@ -6,7 +6,7 @@ import { EventBus } from '../../core/EventBus';
 import { Nav } from '../../platform/Navigation';
 import { FIND_CIR_PATIENT_REPORT_BY_YEAR, SAVE_CIR_PATIENT_REPORT } from '../api';
 import {
-  answer,
+  answerBox,
   boxButtons,
   boxText,
   homeOf,
@@ -60,7 +60,7 @@ async function openMonth(month: number): Promise<void> {
 
 async function send(button: 'monthly-save' | 'monthly-submit'): Promise<void> {
   press(button);
-  await answer(button === 'monthly-save' ? '是否确定保存' : '是否确定提交', ['取消', '确定'], '确定');
+  await answerBox(button === 'monthly-save' ? '是否确定保存' : '是否确定提交', ['取消', '确定'], '确定');
   await waitFor(() => expect(boxText()).toBe('保存成功'));
   await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientReportPage'));
   press('messagebox-button-0');
@@ -101,7 +101,7 @@ describe('monthly logs', () => {
 
     await act(() => server.fail(FIND_CIR_PATIENT_REPORT_BY_YEAR, 'http500'));
     press('year-previous');
-    await answer('服务器正在开小差', ['重新加载', '返回'], '返回');
+    await answerBox('服务器正在开小差', ['重新加载', '返回'], '返回');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
   });
 
@@ -153,7 +153,7 @@ describe('monthly logs', () => {
     await openMonth(10);
     expect(screen.getByTestId('monthly-save')).toBeTruthy();
     press('monthly-submit');
-    await answer('是否确定提交', ['取消', '确定'], '取消');
+    await answerBox('是否确定提交', ['取消', '确定'], '取消');
     expect(saves()).toEqual([]);
     await send('monthly-submit');
     expect(refreshes).toBe(1);
@@ -172,14 +172,14 @@ describe('monthly logs', () => {
     type('jmsyInjects', '1.5');
     type('inHospCount', '-1');
     press('monthly-save');
-    await answer('住院人数只能填写数字', ['确定'], '确定');
+    await answerBox('住院人数只能填写数字', ['确定'], '确定');
     type('inHospCount', '5');
     press('monthly-submit');
-    await answer('静脉输液人数只能填写数字', ['确定'], '确定');
+    await answerBox('静脉输液人数只能填写数字', ['确定'], '确定');
     type('jmsyInjects', '');
     type('operationCount', '+2');
     press('monthly-save');
-    await answer('手术人数只能填写数字', ['确定'], '确定');
+    await answerBox('手术人数只能填写数字', ['确定'], '确定');
     expect(saves()).toEqual([]);
     expect(Nav.currentSceneKey()).toBe('CirPatientReportAddPage');
   });

@@ -7,9 +7,9 @@ import { UserManager } from '../../core/UserManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { findCirPatientReportByYear } from '../api';
+import { findCirPatientReportByYear, succeeded } from '../api';
 import type { CirPatientReport } from '../CirPatientReport';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import { blankYear, mergeYear } from './MonthlyRules';
 
 /** The year's twelve monthly logs; a submitted month shows in the theme colour. */
@@ -38,11 +38,11 @@ export default function CirPatientReportPage() {
       // A reply for a year no longer shown must not land under the one shown now.
       if (!mounted.current || shown.current.year !== year) return;
       LoadingToast.hide();
-      if (outcome.ok) {
+      if (succeeded(outcome)) {
         show(year, mergeYear(shown.current.records, year, outcome.data));
         return;
       }
-      MessageBox.show(outcome.msg, [
+      MessageBox.show(outcome.response.msg, [
         { text: '重新加载', onPress: () => retry.current(shown.current.year) },
         { text: '返回', onPress: () => Nav.back() },
       ]);
@@ -111,29 +111,29 @@ export default function CirPatientReportPage() {
 const CELL_WIDTH = AppConfig.WINDOW_WIDTH / 4;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   bar: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
   },
   barButton: { height: 50, paddingHorizontal: 15, justifyContent: 'center' },
-  barText: { fontSize: 15, color: InfectionColors.tint },
-  year: { fontSize: 17, color: InfectionColors.title },
+  barText: { fontSize: 15, color: colors.tint },
+  year: { fontSize: 17, color: colors.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: AppConfig.WINDOW_WIDTH },
   cell: {
     width: CELL_WIDTH,
     height: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderColor: InfectionColors.monthLine,
+    borderColor: colors.monthGridLine,
   },
-  cellSubmitted: { backgroundColor: InfectionColors.tint },
-  cellText: { fontSize: 16, color: InfectionColors.monthText },
-  cellTextSubmitted: { color: InfectionColors.onSubmitted },
+  cellSubmitted: { backgroundColor: colors.tint },
+  cellText: { fontSize: 16, color: colors.monthText },
+  cellTextSubmitted: { color: colors.textOnTint },
 });

@@ -1,3 +1,4 @@
+import { readYearEntries } from '../api';
 import { CirPatientReport } from '../CirPatientReport';
 import {
   applySaved,
@@ -29,7 +30,7 @@ const entry = (reportMonth: unknown, fields: Record<string, unknown> = {}) => ({
 describe('the year grid', () => {
   it('always holds twelve months, January first, also for an empty or unusable reply', () => {
     for (const data of [[], null, { rows: [] }]) {
-      const grid = mergeYear(blankYear(2026), 2026, data);
+      const grid = mergeYear(blankYear(2026), 2026, readYearEntries(data));
       expect(grid.map((r) => r.getTextMonth())).toEqual([
         '一月',
         '二月',
@@ -49,11 +50,15 @@ describe('the year grid', () => {
   });
 
   it('files each entry under its month wherever it stands; a later entry of a month wins', () => {
-    const grid = mergeYear(blankYear(2026), 2026, [
-      entry(7),
-      entry(2, { reportStatus: '1' }),
-      entry(2, { id: 'later', reportStatus: '2' }),
-    ]);
+    const grid = mergeYear(
+      blankYear(2026),
+      2026,
+      readYearEntries([
+        entry(7),
+        entry(2, { reportStatus: '1' }),
+        entry(2, { id: 'later', reportStatus: '2' }),
+      ]),
+    );
     expect(grid[6]?.id).toBe('m7');
     expect(grid[6]?.isSubmitData()).toBe(true);
     expect(grid[1]?.id).toBe('later');
@@ -62,7 +67,11 @@ describe('the year grid', () => {
 
   it('keeps the places an entry cannot take: another year, a month outside 1 to 12', () => {
     const before = blankYear(2026);
-    const grid = mergeYear(before, 2026, [entry(13), entry(0), entry(5, { reportYear: 2025 }), 'x']);
+    const grid = mergeYear(
+      before,
+      2026,
+      readYearEntries([entry(13), entry(0), entry(5, { reportYear: 2025 }), 'x']),
+    );
     expect(grid).toEqual(before);
   });
 

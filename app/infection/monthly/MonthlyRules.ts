@@ -1,4 +1,3 @@
-import { asList, asObject } from '../../core/ReplyReader';
 import { CirPatientReport } from '../CirPatientReport';
 
 // The rules of the monthly logs: the year grid's twelve places and the counts form's checks.
@@ -15,12 +14,10 @@ export function blankYear(year: number): CirPatientReport[] {
 export function mergeYear(
   records: readonly CirPatientReport[],
   year: number,
-  data: unknown,
+  entries: readonly CirPatientReport[],
 ): CirPatientReport[] {
   const next = [...records];
-  for (const entry of asList(data)) {
-    if (asObject(entry) === undefined) continue;
-    const report = CirPatientReport.createCirPatientReportDict(entry);
+  for (const report of entries) {
     const month = report.reportMonth ?? 0;
     if (report.reportYear !== year || !Number.isInteger(month) || month < 1 || month > 12) continue;
     next[month - 1] = report;

@@ -5,7 +5,7 @@ import { navigationRef, Nav } from '../../platform/Navigation';
 import { getCirPatientList, SAVE_CIR_PATIENT } from '../api';
 import { CirPatient } from '../CirPatient';
 import {
-  answer,
+  answerBox,
   boxButtons,
   boxText,
   homeOf,
@@ -54,7 +54,7 @@ async function pick(row: string, entry: string): Promise<void> {
 
 async function saveRefusedWith(text: string): Promise<void> {
   press('cir-save');
-  await answer(text, ['确定'], '确定');
+  await answerBox(text, ['确定'], '确定');
   expect(Nav.currentSceneKey()).toBe('CirPatientAddPage');
 }
 
@@ -97,7 +97,7 @@ describe('case report form', () => {
     const infectTime = rowValue('infectTime');
 
     press('cir-save');
-    await answer('提交感染数据成功', ['确认'], '确认');
+    await answerBox('提交感染数据成功', ['确认'], '确认');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
 
     const save = posted.find((p) => p.path === SAVE_CIR_PATIENT);
@@ -125,7 +125,7 @@ describe('case report form', () => {
 
     // The hospital now lists it as pending review.
     const pending = await getCirPatientList('H0003', 'U0004', CirPatient.STATUS_DSH, 1);
-    expect(pending.ok && pending.data.rows.map((r) => r.name)).toContain('李梅');
+    expect(pending.data.rows.map((r) => r.name)).toContain('李梅');
   });
 
   it('sends the sex by name, the operation mark from the row or the box, and all three injections in order', async () => {

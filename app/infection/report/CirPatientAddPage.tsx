@@ -14,9 +14,9 @@ import { DatePicker } from '../../platform/DatePicker';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { saveCirPatient } from '../api';
+import { saveCirPatient, succeeded } from '../api';
 import { CirPatient } from '../CirPatient';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import {
   ageText,
   applyDictPick,
@@ -82,8 +82,9 @@ export default function CirPatientAddPage() {
       patient.status ?? CirPatient.STATUS_DSH,
     );
     LoadingToast.hide();
-    if (outcome.ok) MessageBox.show('提交感染数据成功', [{ text: '确认', onPress: () => Nav.back() }]);
-    else MessageBox.show(outcome.msg, [{ text: '确定' }]);
+    if (succeeded(outcome))
+      MessageBox.show('提交感染数据成功', [{ text: '确认', onPress: () => Nav.back() }]);
+    else MessageBox.show(outcome.response.msg, [{ text: '确定' }]);
   };
 
   const pickerDate = DateUtil.parserDateString(patient.infectTime) ?? new Date();
@@ -173,21 +174,21 @@ export default function CirPatientAddPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 30 },
   toggle: { marginLeft: 6, paddingHorizontal: 8, paddingVertical: 5, borderRadius: 4 },
-  toggleOn: { backgroundColor: InfectionColors.toggleOn },
-  toggleOff: { backgroundColor: InfectionColors.toggleOff },
-  toggleText: { fontSize: 13, color: InfectionColors.onToggle },
-  operationText: { marginLeft: 8, fontSize: 15, color: InfectionColors.value },
+  toggleOn: { backgroundColor: colors.injectionOn },
+  toggleOff: { backgroundColor: colors.injectionOff },
+  toggleText: { fontSize: 13, color: colors.textOnTint },
+  operationText: { marginLeft: 8, fontSize: 15, color: colors.textSecondary },
   button: {
     marginTop: 30,
     marginHorizontal: 15,
     height: 44,
     borderRadius: 4,
-    backgroundColor: InfectionColors.tint,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: InfectionColors.onTint },
+  buttonText: { fontSize: 16, color: colors.textOnTint },
 });

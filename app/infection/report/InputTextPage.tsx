@@ -7,7 +7,7 @@ import { member } from '../../core/ReplyReader';
 import { TextInputView } from '../../core/widget/TextInputView';
 import { Nav } from '../../platform/Navigation';
 import { CirPatient } from '../CirPatient';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import {
   AGE_UNIT_OPTIONS,
   ageUnitValue,
@@ -70,17 +70,17 @@ export default function InputTextPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.surface, paddingHorizontal: 20, paddingTop: 20 },
+  page: { flex: 1, backgroundColor: colors.surface, paddingHorizontal: 20, paddingTop: 20 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  input: { height: 44, fontSize: 16, color: InfectionColors.title },
-  rule: { height: 1, backgroundColor: InfectionColors.tint },
+  input: { height: 44, fontSize: 16, color: colors.text },
+  rule: { height: 1, backgroundColor: colors.tint },
   button: {
     marginTop: 30,
     height: 44,
     borderRadius: 4,
-    backgroundColor: InfectionColors.tint,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: InfectionColors.onTint },
+  buttonText: { fontSize: 16, color: colors.textOnTint },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageResource } from '../../core/ImageResource';
 import { textOf } from '../../core/ReplyReader';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 
 /** Which members of an option record hold its value, its label and its disabled mark. */
 export type RadioOptionKeys = { value: string; text: string; disabled: string };
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   picture: { width: 20, height: 20 },
-  label: { marginLeft: 4, fontSize: 15, color: InfectionColors.radioLabel },
+  label: { marginLeft: 4, fontSize: 15, color: colors.text },
 });

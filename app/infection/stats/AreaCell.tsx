@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AreaRow } from '../api';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import { columnsOf, getFbl } from './StatsRules';
 
 type AreaCellProps = { row: AreaRow; searchStatus: number; index: number; onPress: () => void };
@@ -42,7 +42,7 @@ export function AreaCell({ row, searchStatus, index, onPress }: AreaCellProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { backgroundColor: InfectionColors.surface },
+  cell: { backgroundColor: colors.surface },
   header: {
     height: 50,
     flexDirection: 'row',
@@ -50,9 +50,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  headerText: { fontSize: 18, color: InfectionColors.areaText },
-  line: { height: 0.5, backgroundColor: InfectionColors.thinLine },
+  headerText: { fontSize: 18, color: colors.textSecondary },
+  line: { height: 0.5, backgroundColor: colors.areaLine },
   pair: { height: 30, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, textAlign: 'center', fontSize: 14, color: InfectionColors.title },
-  value: { flex: 1, textAlign: 'center', fontSize: 14, color: InfectionColors.value },
+  label: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.text },
+  value: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });

@@ -8,8 +8,8 @@ import { DatePicker } from '../../platform/DatePicker';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList, RefreshState } from '../../platform/RefreshList';
-import { getIncidence, type AreaRow } from '../api';
-import { InfectionColors } from '../InfectionColors';
+import { getIncidence, type AreaRow, succeeded } from '../api';
+import { colors } from '../../platform/Theme';
 import { AreaCell } from './AreaCell';
 import { EARLIEST_MONTH, kindOf, monthOf, monthText, nextLevel } from './StatsRules';
 
@@ -49,12 +49,12 @@ export default function CirDataDetailPage() {
         roleCode,
       );
       if (!mounted.current || shownMonth.current.getTime() !== asked.getTime()) return;
-      if (outcome.ok) {
+      if (succeeded(outcome)) {
         setRows(outcome.data);
         setRefreshState(RefreshState.NoMoreData);
       } else {
         setRefreshState(RefreshState.Failure);
-        MessageBox.show(outcome.msg);
+        MessageBox.show(outcome.response.msg);
       }
     },
     [roleCode, searchStatus],
@@ -125,17 +125,17 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: InfectionColors.background },
+  page: { flex: 1, backgroundColor: colors.background },
   monthRow: {
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
     borderTopWidth: 0.5,
     borderBottomWidth: 0.5,
-    borderColor: InfectionColors.thinLine,
+    borderColor: colors.areaLine,
   },
-  monthText: { fontSize: 20, color: InfectionColors.tint },
+  monthText: { fontSize: 20, color: colors.tint },
   list: { marginTop: 10 },
-  gap: { height: 10, backgroundColor: InfectionColors.background },
+  gap: { height: 10, backgroundColor: colors.background },
 });

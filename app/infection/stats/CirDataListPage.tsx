@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
-import { InfectionColors } from '../InfectionColors';
+import { colors } from '../../platform/Theme';
 import { KINDS, type Kind } from './StatsRules';
 
 function open(kind: Kind): void {
@@ -34,14 +34,14 @@ export default function CirDataListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 10, backgroundColor: InfectionColors.background },
+  page: { flex: 1, paddingTop: 10, backgroundColor: colors.background },
   row: {
     height: 60,
     justifyContent: 'center',
     paddingLeft: 15,
-    backgroundColor: InfectionColors.surface,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: InfectionColors.kindLine,
+    borderBottomColor: colors.kindSeparator,
   },
-  text: { fontSize: 18, color: InfectionColors.kindText },
+  text: { fontSize: 18, color: colors.textStrong },
 });

@@ -1,25 +1,19 @@
-import {
-  act,
-  cleanup,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { users } from '../../../devserver/fixtures/users';
+import { boxButtons, boxText, homeSettled, press, signedIn } from '../../../test/screen';
 import { NetUtil } from '../../core/NetUtil';
 import { StorageUtil } from '../../core/StorageUtil';
-import { User } from '../../core/User';
+import type { User } from '../../core/User';
 import { UserManager } from '../../core/UserManager';
-import { Nav } from '../../platform/Navigation';
-import AppRouter from '../../shell/AppRouter';
+import { users } from '../../../devserver/fixtures/users';
+import { Nav, type SceneKey } from '../../platform/Navigation';
 
-// What the infection screen tests share: a signed-in fixture account at its hospital's server,
-// the home tiles, and the app-wide message box.
+export { boxButtons, boxText, press };
+
+// What the infection screen tests add to the shared kit: a fixture account signed in at its own
+// hospital's server, the home tiles, message boxes answered by their button texts, and a watch on
+// the posts the screens send.
 
 // A busy machine runs many screen tests at once; a reply may take longer than a second to show.
 configure({ asyncUtilTimeout: 5000 });
@@ -32,38 +26,24 @@ jest.setTimeout(30_000);
  */
 export const shown = (testID: string): boolean => screen.queryByTestId(testID) !== null;
 
-/** Signs in a devserver account as it is stored after sign-in and shows the home grid. */
+/** Signs in a devserver account at its hospital's server and waits for the home grid's loads. */
 export async function homeOf(serverUrl: string, userId: string): Promise<User> {
   const account = users.find((u) => u.userId === userId);
   if (!account) throw new Error(`no fixture account ${userId}`);
   UserManager.shareInstance().destroy();
   StorageUtil.save(account.unitId, `${serverUrl}h/${account.unitId}/`);
-  const user = Object.assign(new User(), account);
-  user.save();
-  UserManager.shareInstance().user = user;
-  render(<AppRouter />);
-  // The shared-data load has ended once the tiles show and the toast is gone.
-  await screen.findAllByTestId(/^home-tile-/);
-  await waitFor(() => expect(shown('loading-toast')).toBe(false));
+  const user = await signedIn(userId);
+  await homeSettled();
   return user;
 }
 
-export async function openTile(code: string, scene: string): Promise<void> {
+export async function openTile(code: string, scene: SceneKey): Promise<void> {
   fireEvent.press(await screen.findByTestId(`home-tile-${code}`));
   await waitFor(() => expect(Nav.currentSceneKey()).toBe(scene));
 }
 
-export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-
-export const boxText = () => screen.queryByTestId('messagebox-text')?.props.children as string | undefined;
-
-export const boxButtons = () =>
-  screen
-    .queryAllByTestId(/^messagebox-button-/)
-    .map((b) => within(b).getByText(/.+/).props.children as string);
-
 /** Waits for the box, checks its text and buttons, and presses the button of that text. */
-export async function answer(text: string, buttons: string[], pressed: string): Promise<void> {
+export async function answerBox(text: string, buttons: string[], pressed: string): Promise<void> {
   await waitFor(() => expect(boxText()).toBe(text));
   expect(boxButtons()).toEqual(buttons);
   press(`messagebox-button-${buttons.indexOf(pressed)}`);

@@ -1,16 +1,17 @@
-import { seedCaseReports, seedMonthlyLogs, type CaseReport, type MonthlyLog } from './fixtures/infection';
+import { seedCaseReports, seedMonthlyLogs, type CaseReport, type MonthlyLog } from '../fixtures/infection';
+import type { FeatureStore, SeedContext } from './store';
 
 // What the hospital servers hold of primary-level infection reporting.
-export class InfectionState {
+export class InfectionStore implements FeatureStore {
   caseReports: CaseReport[] = [];
   monthlyLogs: MonthlyLog[] = [];
   private newReports = 0;
   private newLogs = 0;
 
-  /** Back to the fixtures; the monthly logs are seeded around the year of `today`. */
-  reset(today: Date): void {
+  /** Back to the fixtures; the monthly logs are seeded around the year of the server's clock. */
+  reset({ now }: SeedContext): void {
     this.caseReports = seedCaseReports();
-    this.monthlyLogs = seedMonthlyLogs(today.getFullYear());
+    this.monthlyLogs = seedMonthlyLogs(now.getFullYear());
     this.newReports = 0;
     this.newLogs = 0;
   }
