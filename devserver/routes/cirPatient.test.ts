@@ -87,6 +87,19 @@ describe('case report save', () => {
     });
   });
 
+  it('lists only for auditors of the hospital', async () => {
+    const reporter = server.state.roles.find((r) => r.roleCode === 'JCGK_YYYGFZR');
+    if (reporter) reporter.permissionSet = 'GRSB,YZSB';
+    const own = await post(server, LIST, {
+      unitId: 'H0003',
+      createUserId: 'U0004',
+      status: '1',
+      page: '1',
+      size: '20',
+    });
+    expect(own).toMatchObject({ result: 'fail', msg: '无权查看该医院的上报' });
+  });
+
   it('lists only for staff of the hospital', async () => {
     const reply = await post(server, LIST, {
       unitId: 'H0003',

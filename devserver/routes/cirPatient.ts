@@ -28,6 +28,15 @@ function problemOf(report: CaseReport): string | undefined {
   return undefined;
 }
 
+/** Whether the account's role holds the audit tile: only auditors read the hospital's reports. */
+function mayAudit(ctx: OperationContext, userId: string): boolean {
+  const account = ctx.state.userById(userId);
+  const role = ctx.state.roles.find((r) => r.roleCode === account?.acIdentity);
+  const codes =
+    typeof role?.permissionSet === 'string' ? role.permissionSet.split(/[,|]/) : (role?.permissionSet ?? []);
+  return codes.map((c) => c.trim()).includes('JCGKSH');
+}
+
 /** Whether the account belongs to the hospital whose server answers. */
 function isStaffOf(ctx: OperationContext, userId: string): boolean {
   return ctx.state.userById(userId)?.unitId === ctx.hospital.unitId;
@@ -70,7 +79,8 @@ export const cirPatientOperations: OperationTable = {
     handle: (ctx) => {
       const { form, state, hospital } = ctx;
       if (text(form, 'unitId') !== hospital.unitId) return refuse('医院不匹配');
-      if (!isStaffOf(ctx, text(form, 'createUserId'))) return refuse('无权查看该医院的上报');
+      const userId = text(form, 'createUserId');
+      if (!isStaffOf(ctx, userId) || !mayAudit(ctx, userId)) return refuse('无权查看该医院的上报');
       const status = text(form, 'status');
       if (!STATUSES.includes(status)) return refuse('status参数不正确');
       const pageText = text(form, 'page');
