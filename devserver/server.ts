@@ -13,6 +13,7 @@ import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { examOperations } from './routes/exam';
 import { examReportPages } from './routes/examReport';
+import { infectionOperations } from './routes/infection';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
 import { newsPages } from './routes/news';
@@ -39,6 +40,7 @@ const OPERATIONS = joinTables<Operation>({
   exam: examOperations,
   scExaminer: scExaminerOperations,
   scExamPaper: scExamPaperOperations,
+  infection: infectionOperations,
 });
 
 const PAGES = joinTables<Page>({

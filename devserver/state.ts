@@ -7,6 +7,7 @@ import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
 import { ExamStore } from './stores/exam';
 import { HandHygieneStore } from './stores/handhygiene';
+import { InfectionStore } from './stores/infection';
 import { copy, type FeatureStore } from './stores/store';
 import type { Account, DictItem, Hospital, Role } from './types';
 
@@ -49,6 +50,7 @@ export class DevState {
   // Each feature's own data, reset with the rest: one line per feature.
   readonly handhygiene = this.owns(new HandHygieneStore());
   readonly exam = this.owns(new ExamStore());
+  readonly infection = this.owns(new InfectionStore());
 
   constructor(
     private readonly settings: Settings,

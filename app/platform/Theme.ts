@@ -22,6 +22,12 @@ export const palette = Object.freeze({
   greyE4: '#e4e4e4',
   greyE5: '#e5e5e5',
   greyF1: '#f1f1f1',
+  // Infection reporting.
+  grassGreen: '#20A32A',
+  flame: '#ff5500',
+  grey37: '#373737',
+  greyD7: '#d7d7d7',
+  greyE7: '#e7e7e7',
 });
 
 export const colors = Object.freeze({
@@ -70,4 +76,21 @@ export const colors = Object.freeze({
   /** The carousel's page dots. */
   dotOn: palette.white,
   dotOff: 'rgba(255,255,255,0.5)',
+  // Infection reporting.
+  /** An injection route of a case report that applies. */
+  injectionOn: palette.grassGreen,
+  /** An injection route that does not apply. */
+  injectionOff: palette.flame,
+  /** "确认感染" of the case-report detail. */
+  confirmInfection: palette.grassGreen,
+  /** "排除感染" of the case-report detail. */
+  excludeInfection: palette.red,
+  /** The lines of the monthly-log year grid, and the text of a month not submitted. */
+  monthGridLine: palette.greyD7,
+  monthText: palette.grey37,
+  /** The button that saves a monthly log as a draft. */
+  saveDraft: palette.blue,
+  /** The lines between the rows of the incidence kinds, and inside an area's counts. */
+  kindSeparator: palette.greyE7,
+  areaLine: palette.grey99,
 });
