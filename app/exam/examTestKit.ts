@@ -1,6 +1,6 @@
 // Steps the exam screen tests share beyond test/screen: the examiner signed in, a scene opened as
 // another screen opens it, the forms the screens send and the rows a list holds.
-import { act, configure, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { StorageUtil } from '../core/StorageUtil';
@@ -9,9 +9,6 @@ import { signInAs } from '../../test/screen';
 
 export { answer, boxText as messageText, press } from '../../test/screen';
 
-// A screen here often waits on two or three requests in a row; on a busy machine that takes more
-// than the one second a wait gives by default.
-configure({ asyncUtilTimeout: 5000 });
 
 /** 陈建国, head of infection control of the first hospital: the exams are on his home grid. */
 export function signInExaminer(serverUrl: string): void {

@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { boxButtons, boxText, homeSettled, press, signedIn } from '../../../test/screen';
@@ -15,8 +15,6 @@ export { boxButtons, boxText, press };
 // hospital's server, the home tiles, message boxes answered by their button texts, and a watch on
 // the posts the screens send.
 
-// A busy machine runs many screen tests at once; a reply may take longer than a second to show.
-configure({ asyncUtilTimeout: 5000 });
 // A form test walks several slide-in pick lists, each taking 600 ms to open.
 jest.setTimeout(30_000);
 
