@@ -9,7 +9,6 @@ import { signInAs } from '../../test/screen';
 
 export { answer, boxText as messageText, press } from '../../test/screen';
 
-
 /** 陈建国, head of infection control of the first hospital: the exams are on his home grid. */
 export function signInExaminer(serverUrl: string): void {
   signInAs('U0002');
