@@ -7,6 +7,7 @@ import { parseAddress } from './addressing';
 import { refuse } from './envelope';
 import { readForm } from './form';
 import type { Operation, OperationTable, Page, PageTable } from './operations';
+import { appMedicalWasteOperations } from './routes/appMedicalWaste';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
@@ -30,6 +31,7 @@ const OPERATIONS: OperationTable = {
   ...swsDictOperations,
   ...appVersionOperations,
   ...orgMedicalWasteOperations,
+  ...appMedicalWasteOperations,
   ...appSwsYcxdcOperations,
 };
 

@@ -7,6 +7,7 @@ import SwsMainPage from '../handhygiene/SwsMainPage';
 import SwsYpssListPage from '../handhygiene/SwsYpssListPage';
 import SwsZxlReportPage from '../handhygiene/SwsZxlReportPage';
 import WHOperationPage from '../handhygiene/WHOperationPage';
+import { medicalwasteScenes } from '../medicalwaste/scenes';
 import { Nav } from '../platform/Navigation';
 import HomePage from './HomePage';
 import LoginPage from './LoginPage';
@@ -93,10 +94,7 @@ export const SCENES: Scene[] = [
   scene('InputTextMultiLinePage', '编辑'),
   scene('PushUserListPage', '推送列表'),
   // Medical-waste tracking
-  scene('ScannerCodePage', '二维码扫描'),
-  scene('MedicalWasteAddPage', '添加废物'),
-  scene('MedicalWasteRecordListPage', '医疗废物记录'),
-  scene('MedicalWasteDetailPage', '医疗废物详情'),
+  ...medicalwasteScenes,
   // Primary-level infection reporting
   scene('CirPatientAddPage', '感染上报'),
   scene('CirPatientMainPage', '感染上报'),

@@ -1,0 +1,111 @@
+import { CameraView, useCameraPermissions, type BarcodeType } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { prepareBarCodeDecoder } from './BarCodeDecoder';
+
+// The bar-code camera: a preview that reports every code it reads (its text and type) and that
+// can be paused and resumed. It reads every kind of code the camera knows; the caller decides
+// which texts it takes.
+
+// The camera's own colours: a black ground behind the preview, white text on it.
+const CAMERA_BACKGROUND = '#000';
+const CAMERA_TEXT = '#fff';
+
+export type BarCodeRead = { data: string; type: string };
+
+export type BarCodeCameraProps = {
+  /** Paused: the preview stands still and nothing is reported. */
+  paused: boolean;
+  onBarCodeRead: (read: BarCodeRead) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const ALL_TYPES: BarcodeType[] = [
+  'aztec',
+  'ean13',
+  'ean8',
+  'qr',
+  'pdf417',
+  'upc_e',
+  'datamatrix',
+  'code39',
+  'code93',
+  'itf14',
+  'codabar',
+  'code128',
+  'upc_a',
+];
+
+export const CAMERA_REFUSED_TEXT = '无法使用相机：请在系统设置中允许本应用使用相机';
+
+export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraProps) {
+  const [permission, requestPermission] = useCameraPermissions();
+  const camera = useRef<CameraView>(null);
+  const latest = useRef({ paused, onBarCodeRead });
+  useEffect(() => {
+    latest.current = { paused, onBarCodeRead };
+  });
+
+  useEffect(() => {
+    prepareBarCodeDecoder();
+  }, []);
+
+  useEffect(() => {
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+  }, [permission, requestPermission]);
+
+  const granted = permission?.granted === true;
+
+  useEffect(() => {
+    if (!granted) return;
+    const view = camera.current;
+    if (!view) return;
+    void (paused ? view.pausePreview() : view.resumePreview()).catch(() => undefined);
+  }, [paused, granted]);
+
+  // One stable handler: the browser's scanner keeps the first one it was given.
+  const [handle] = useState(() => (read: BarCodeRead) => {
+    if (latest.current.paused) return;
+    latest.current.onBarCodeRead({ data: String(read.data), type: String(read.type) });
+  });
+
+  if (permission === null) return <View style={[styles.fill, style]} testID="barcode-camera-waiting" />;
+  if (!granted) {
+    return (
+      <View style={[styles.fill, styles.refused, style]} testID="barcode-camera-refused">
+        <Text style={styles.refusedText}>{CAMERA_REFUSED_TEXT}</Text>
+        {permission.canAskAgain ? (
+          <Pressable onPress={() => void requestPermission()} style={styles.retry} accessibilityRole="button">
+            <Text style={styles.retryText}>重新授权</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <CameraView
+      ref={camera}
+      style={[styles.fill, style]}
+      facing="back"
+      testID="barcode-camera"
+      barcodeScannerSettings={{ barcodeTypes: ALL_TYPES }}
+      onBarcodeScanned={paused ? undefined : handle}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: CAMERA_BACKGROUND },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { color: CAMERA_TEXT, fontSize: 16, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: CAMERA_TEXT,
+  },
+  retryText: { color: CAMERA_TEXT, fontSize: 15 },
+});
