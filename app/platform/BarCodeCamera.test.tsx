@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { BarCodeCamera, CAMERA_REFUSED_TEXT } from './BarCodeCamera';
-import { previewCalls, resetCameraStandIn, scan, setCameraPermissionAnswer } from './ExpoCameraStandIn';
-
-jest.mock('expo-camera', () => jest.requireActual('./ExpoCameraStandIn'));
+import {
+  previewCalls,
+  resetCameraStandIn,
+  scan,
+  setCameraPermissionAnswer,
+} from '../../test/expoCameraStandIn';
 
 beforeEach(resetCameraStandIn);
 

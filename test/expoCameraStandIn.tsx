@@ -1,7 +1,6 @@
-// A stand-in for expo-camera under Jest, where there is no camera: a plain view that records the
-// preview's pauses and resumes, a permission a test can refuse, and `scan()`, which hands the
-// mounted camera a read as its scanner would. Test files install it with
-//   jest.mock('expo-camera', () => jest.requireActual('../platform/ExpoCameraStandIn'));
+// expo-camera under Jest, where there is no camera: a plain view that records the preview's pauses
+// and resumes, a permission a test can refuse, and `scan()`, which hands the mounted camera a read
+// as its scanner would.
 import { forwardRef, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { View, type ViewProps } from 'react-native';
 
@@ -35,12 +34,7 @@ function permissionOf(a: 'granted' | 'denied'): Permission {
 }
 
 export function useCameraPermissions(): [Permission | null, () => Promise<Permission>] {
-  const [permission, setPermission] = useState<Permission | null>(null);
-  useEffect(() => {
-    // The system answers later, as a device does.
-    const timer = setTimeout(() => setPermission(permissionOf(answer)), 0);
-    return () => clearTimeout(timer);
-  }, []);
+  const [permission] = useState<Permission>(() => permissionOf(answer));
   return [permission, async () => permissionOf(answer)];
 }
 
