@@ -9,6 +9,7 @@ type Permission = { granted: boolean; canAskAgain: boolean; status: string; expi
 
 export const previewCalls: ('pause' | 'resume')[] = [];
 let onScanned: ((read: Read) => void) | undefined;
+let onMountError: ((event: { message: string }) => void) | undefined;
 let answer: 'granted' | 'denied' = 'granted';
 
 /** What the next permission request answers. */
@@ -23,9 +24,15 @@ export function scan(data: string, type = 'code128'): boolean {
   return true;
 }
 
+/** The mounted camera fails to open, as a device without a usable camera does. */
+export function failCameraMount(): void {
+  onMountError?.({ message: 'no camera' });
+}
+
 export function resetCameraStandIn(): void {
   previewCalls.length = 0;
   onScanned = undefined;
+  onMountError = undefined;
   answer = 'granted';
 }
 
@@ -38,16 +45,22 @@ export function useCameraPermissions(): [Permission | null, () => Promise<Permis
   return [permission, async () => permissionOf(answer)];
 }
 
-type StandInProps = ViewProps & { onBarcodeScanned?: (read: Read) => void };
+type StandInProps = ViewProps & {
+  onBarcodeScanned?: (read: Read) => void;
+  onMountError?: (event: { message: string }) => void;
+};
 
 export const CameraView = forwardRef(function CameraView(
-  { onBarcodeScanned, ...props }: StandInProps,
+  { onBarcodeScanned, onMountError: mountError, ...props }: StandInProps,
   ref: Ref<unknown>,
 ) {
   useImperativeHandle(ref, () => ({
     pausePreview: async () => void previewCalls.push('pause'),
     resumePreview: async () => void previewCalls.push('resume'),
   }));
+  useEffect(() => {
+    onMountError = mountError;
+  }, [mountError]);
   useEffect(() => {
     onScanned = onBarcodeScanned;
     return () => {

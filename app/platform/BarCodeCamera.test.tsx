@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { BarCodeCamera, CAMERA_REFUSED_TEXT } from './BarCodeCamera';
+import { BarCodeCamera, CAMERA_REFUSED_TEXT, CAMERA_UNAVAILABLE_TEXT } from './BarCodeCamera';
 import {
+  failCameraMount,
   previewCalls,
   resetCameraStandIn,
   scan,
@@ -29,4 +30,11 @@ test('a refused camera says so instead of a blank preview', async () => {
   render(<BarCodeCamera paused={false} onBarCodeRead={() => undefined} />);
   expect(await screen.findByText(CAMERA_REFUSED_TEXT)).toBeTruthy();
   expect(scan('123')).toBe(false);
+});
+
+test('a camera that cannot open says so', async () => {
+  render(<BarCodeCamera paused={false} onBarCodeRead={() => undefined} />);
+  await screen.findByTestId('barcode-camera');
+  act(() => failCameraMount());
+  expect(await screen.findByText(CAMERA_UNAVAILABLE_TEXT)).toBeTruthy();
 });

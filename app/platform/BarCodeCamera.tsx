@@ -38,6 +38,7 @@ const ALL_TYPES: BarcodeType[] = [
 ];
 
 export const CAMERA_REFUSED_TEXT = '无法使用相机：请在系统设置中允许本应用使用相机';
+export const CAMERA_UNAVAILABLE_TEXT = '无法打开相机，请检查相机后重试';
 
 export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
@@ -51,9 +52,15 @@ export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraPro
     prepareBarCodeDecoder();
   }, []);
 
+  // Asked once when the camera first shows; a refusal is then shown with "重新授权", never asked
+  // again by itself (a browser that keeps refusing would otherwise be asked without end).
+  const asked = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    if (asked.current || !permission || permission.granted || !permission.canAskAgain) return;
+    asked.current = true;
+    void requestPermission();
   }, [permission, requestPermission]);
+  const [unavailable, setUnavailable] = useState(false);
 
   const granted = permission?.granted === true;
 
@@ -71,11 +78,11 @@ export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraPro
   });
 
   if (permission === null) return <View style={[styles.fill, style]} testID="barcode-camera-waiting" />;
-  if (!granted) {
+  if (!granted || unavailable) {
     return (
       <View style={[styles.fill, styles.refused, style]} testID="barcode-camera-refused">
-        <Text style={styles.refusedText}>{CAMERA_REFUSED_TEXT}</Text>
-        {permission.canAskAgain ? (
+        <Text style={styles.refusedText}>{granted ? CAMERA_UNAVAILABLE_TEXT : CAMERA_REFUSED_TEXT}</Text>
+        {!granted && permission.canAskAgain ? (
           <Pressable onPress={() => void requestPermission()} style={styles.retry} accessibilityRole="button">
             <Text style={styles.retryText}>重新授权</Text>
           </Pressable>
@@ -91,6 +98,7 @@ export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraPro
       testID="barcode-camera"
       barcodeScannerSettings={{ barcodeTypes: ALL_TYPES }}
       onBarcodeScanned={paused ? undefined : handle}
+      onMountError={() => setUnavailable(true)}
     />
   );
 }
