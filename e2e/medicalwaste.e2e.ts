@@ -173,7 +173,8 @@ test('two bags: scan, save, next bag, home; the records and the timeline show bo
     await expect(rows.nth(1)).toContainText('2(袋)');
     await expect(rows.nth(1)).toContainText('损伤性废物');
     await expect(byId(page, 'refresh-footer')).toHaveText('已加载全部数据');
-    await expect(page).toHaveScreenshot('medicalwaste-records.png');
+    // The new records carry the second they were saved at.
+    await expect(page).toHaveScreenshot('medicalwaste-records.png', { mask: [byId(page, 'mw-record-date')] });
 
     await rows.nth(1).click();
     await expect(title(page)).toHaveText('医疗废物详情');
@@ -182,7 +183,9 @@ test('two bags: scan, save, next bag, home; the records and the timeline show bo
     await expect(byId(page, 'mw-timeline-dabao-current')).toBeVisible();
     await expect(byId(page, 'mw-timeline-huishou')).toContainText('未回收');
     await expect(byId(page, 'mw-timeline-ruku')).toContainText('未入库');
-    await expect(page).toHaveScreenshot('medicalwaste-timeline.png');
+    await expect(page).toHaveScreenshot('medicalwaste-timeline.png', {
+      mask: [byId(page, 'mw-timeline-dabao-date')],
+    });
 
     expect(wasm.length).toBeGreaterThan(0);
     expect(foreign).toEqual([]);

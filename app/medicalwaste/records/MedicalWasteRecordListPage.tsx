@@ -32,7 +32,9 @@ function RecordRow({ row, onPress }: { row: WasteRecordRow; onPress: () => void 
         <Text style={styles.sub} numberOfLines={1}>
           {row.typeName}
         </Text>
-        <Text style={styles.date}>{row.operationDate}</Text>
+        <Text style={styles.date} testID="mw-record-date">
+          {row.operationDate}
+        </Text>
       </View>
     </Pressable>
   );

@@ -38,7 +38,7 @@ export function TimelineRow({
       </View>
       <View style={styles.right}>
         {texts.lines.map((line, i) => (
-          <Text key={i} style={textStyle}>
+          <Text key={i} style={textStyle} testID={i === 2 ? `${testID}-date` : undefined}>
             {line}
           </Text>
         ))}
