@@ -1,6 +1,6 @@
 import type { Scene } from '../shell/SceneTable';
 import MedicalWasteAddPage from './form/MedicalWasteAddPage';
-import MedicalWasteRecordListPage from './records/MedicalWasteRecordListPage';
+import MedicalWasteRecordListPage from './recordlist/MedicalWasteRecordListPage';
 import ScannerCodePage from './scanner/ScannerCodePage';
 import MedicalWasteDetailPage from './timeline/MedicalWasteDetailPage';
 

@@ -56,7 +56,13 @@ export default function MedicalWasteAddPage() {
   // However the form closes, an open scanner reads again.
   useEffect(() => () => EventBus.emit(AppConfig.NK_REFRASH_SCANNERCODEUI), []);
 
-  if (!info) return <View style={styles.screen} />;
+  if (!info) {
+    return (
+      <View style={[styles.screen, styles.empty]}>
+        <Text style={styles.emptyText}>没有正在编辑的医疗废物，请返回重新扫描</Text>
+      </View>
+    );
+  }
 
   const openDepartments = () => {
     const modal = deptModal.current;
@@ -160,4 +166,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: WasteColors.buttonText, fontSize: 16 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 15, color: AppConfig.COLOR_999999 },
 });
