@@ -1,7 +1,7 @@
 import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
 import { MedicalWasteManager } from './MedicalWasteManager';
-import { MedicalWasteInfo } from './records/MedicalWasteInfo';
+import { MedicalWasteInfo } from './MedicalWasteInfo';
 
 const manager = MedicalWasteManager.shareInstance();
 

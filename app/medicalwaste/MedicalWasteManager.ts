@@ -2,7 +2,7 @@ import { CommonUtil } from '../core/CommonUtil';
 import { DateUtil } from '../core/DateUtil';
 import { asList, textMember } from '../core/ReplyReader';
 import { UserManager } from '../core/UserManager';
-import { MedicalWasteInfo } from './records/MedicalWasteInfo';
+import { MedicalWasteInfo } from './MedicalWasteInfo';
 
 /** One of the hospital's waste types. */
 export type WasteType = { typeCode: string; typeName: string };

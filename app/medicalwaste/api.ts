@@ -1,6 +1,6 @@
 import { formOf, NetUtil, type NetCompletion } from '../core/NetUtil';
 import { UserManager } from '../core/UserManager';
-import type { MedicalWasteInfo } from './records/MedicalWasteInfo';
+import type { MedicalWasteInfo } from './MedicalWasteInfo';
 
 // Every hospital-server operation of medical-waste tracking, with its form fields in order.
 

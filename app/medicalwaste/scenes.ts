@@ -1,8 +1,8 @@
 import type { Scene } from '../shell/SceneTable';
-import MedicalWasteAddPage from './form/MedicalWasteAddPage';
-import MedicalWasteRecordListPage from './recordlist/MedicalWasteRecordListPage';
-import ScannerCodePage from './scanner/ScannerCodePage';
-import MedicalWasteDetailPage from './timeline/MedicalWasteDetailPage';
+import MedicalWasteAddPage from './MedicalWasteAddPage';
+import MedicalWasteRecordListPage from './MedicalWasteRecordListPage';
+import ScannerCodePage from './ScannerCodePage';
+import MedicalWasteDetailPage from './MedicalWasteDetailPage';
 
 // Medical-waste tracking.
 export const medicalwasteScenes: Scene[] = [

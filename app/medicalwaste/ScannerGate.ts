@@ -1,4 +1,4 @@
-import { ValidateUtil } from '../../core/ValidateUtil';
+import { ValidateUtil } from '../core/ValidateUtil';
 
 /** What the screen does with one read of the camera. */
 export type ReadOutcome = 'lookup' | 'refuse' | 'none';

@@ -1,5 +1,5 @@
-import { asList, asObject, member, numberOf, textMember } from '../../core/ReplyReader';
-import { RefreshState } from '../../platform/RefreshList';
+import { asList, asObject, member, numberOf, textMember } from '../core/ReplyReader';
+import { RefreshState } from '../platform/RefreshList';
 
 // The operator's record list: its page counter, its rows and the list state between requests.
 

@@ -7,10 +7,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { SlidePanelView, useSlidePanel } from '../../platform/SlidePanel';
-import { MedicalWasteManager, type WasteType } from '../MedicalWasteManager';
-import { WasteColors } from '../WasteColors';
+import { AppConfig } from '../core/AppConfig';
+import { SlidePanelView, useSlidePanel } from '../platform/SlidePanel';
+import { MedicalWasteManager, type WasteType } from './MedicalWasteManager';
+import { WasteColors } from './WasteColors';
 
 export interface WastePickListener {
   onClickMedicalWaste(wasteType: WasteType): void;

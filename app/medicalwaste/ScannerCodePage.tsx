@@ -2,16 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { EventBus } from '../../core/EventBus';
-import { textMember } from '../../core/ReplyReader';
-import { BarCodeCamera, type BarCodeRead } from '../../platform/BarCodeCamera';
-import { LoadingToast } from '../../platform/LoadingToast';
-import { MessageBox } from '../../platform/MessageBox';
-import { Nav } from '../../platform/Navigation';
-import { getMedicalWasteInfo } from '../api';
-import { MedicalWasteManager } from '../MedicalWasteManager';
-import { ScannerFrame } from './ScannerFrame';
+import { AppConfig } from '../core/AppConfig';
+import { EventBus } from '../core/EventBus';
+import { textMember } from '../core/ReplyReader';
+import { BarCodeCamera, type BarCodeRead } from '../platform/BarCodeCamera';
+import { LoadingToast } from '../platform/LoadingToast';
+import { MessageBox } from '../platform/MessageBox';
+import { Nav } from '../platform/Navigation';
+import { getMedicalWasteInfo } from './api';
+import { MedicalWasteManager } from './MedicalWasteManager';
+import { ScannerFrame } from './ScannerCodePage/ScannerFrame';
 import { ScannerGate } from './ScannerGate';
 
 const PREVIEW_TOP = 40;

@@ -1,4 +1,4 @@
-import { RefreshState } from '../../platform/RefreshList';
+import { RefreshState } from '../platform/RefreshList';
 import {
   applyRecordFailure,
   applyRecordPage,

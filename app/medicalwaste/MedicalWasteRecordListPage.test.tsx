@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ServerUrlManager } from '../../core/ServerUrlManager';
-import { StorageUtil } from '../../core/StorageUtil';
-import { User } from '../../core/User';
-import { UserManager } from '../../core/UserManager';
-import { Nav } from '../../platform/Navigation';
-import AppRouter from '../../shell/AppRouter';
-import { withDevServer } from '../../../test/devServer';
-import { QUERY_DETAIL } from '../api';
+import { ServerUrlManager } from '../core/ServerUrlManager';
+import { StorageUtil } from '../core/StorageUtil';
+import { User } from '../core/User';
+import { UserManager } from '../core/UserManager';
+import { Nav } from '../platform/Navigation';
+import AppRouter from '../shell/AppRouter';
+import { withDevServer } from '../../test/devServer';
+import { QUERY_DETAIL } from './api';
 import type { WasteRecordRow } from './RecordListRules';
 
 const server = withDevServer();

@@ -1,7 +1,7 @@
-import { DateUtil } from '../../core/DateUtil';
-import { ValidateUtil } from '../../core/ValidateUtil';
-import { setOperationMoment } from '../MedicalWasteManager';
-import type { MedicalWasteInfo } from '../records/MedicalWasteInfo';
+import { DateUtil } from '../core/DateUtil';
+import { ValidateUtil } from '../core/ValidateUtil';
+import { setOperationMoment } from './MedicalWasteManager';
+import type { MedicalWasteInfo } from './MedicalWasteInfo';
 
 // The operation form's rules, apart from its screen.
 

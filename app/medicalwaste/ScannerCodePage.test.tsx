@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { StorageUtil } from '../../core/StorageUtil';
-import { User } from '../../core/User';
-import { UserManager } from '../../core/UserManager';
-import { backKeyToTopWindow } from '../../platform/BackKey';
-import { previewCalls, resetCameraStandIn, scan } from '../../../test/expoCameraStandIn';
-import { LoadingToast } from '../../platform/LoadingToast';
-import { navigationRef, Nav } from '../../platform/Navigation';
-import AppRouter from '../../shell/AppRouter';
-import { withDevServer } from '../../../test/devServer';
-import { GET_MEDICAL_WASTE_INFO } from '../api';
-import { MedicalWasteManager } from '../MedicalWasteManager';
+import { StorageUtil } from '../core/StorageUtil';
+import { User } from '../core/User';
+import { UserManager } from '../core/UserManager';
+import { backKeyToTopWindow } from '../platform/BackKey';
+import { previewCalls, resetCameraStandIn, scan } from '../../test/expoCameraStandIn';
+import { LoadingToast } from '../platform/LoadingToast';
+import { navigationRef, Nav } from '../platform/Navigation';
+import AppRouter from '../shell/AppRouter';
+import { withDevServer } from '../../test/devServer';
+import { GET_MEDICAL_WASTE_INFO } from './api';
+import { MedicalWasteManager } from './MedicalWasteManager';
 
 const server = withDevServer();
 const BAG_A = '6901234599011';

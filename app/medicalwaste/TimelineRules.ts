@@ -1,6 +1,6 @@
-import { DateUtil } from '../../core/DateUtil';
-import { asList, asObject, numberOf, textMember } from '../../core/ReplyReader';
-import { MedicalWasteInfo } from '../records/MedicalWasteInfo';
+import { DateUtil } from '../core/DateUtil';
+import { asList, asObject, numberOf, textMember } from '../core/ReplyReader';
+import { MedicalWasteInfo } from './MedicalWasteInfo';
 
 // The bag timeline: three slots, storage above reclaim above packing, each holding the record of its
 // operation, and the step reached last.

@@ -1,4 +1,4 @@
-import { numberMember, textMember } from '../../core/ReplyReader';
+import { numberMember, textMember } from '../core/ReplyReader';
 
 // One packing, reclaim or storage operation on one waste bag, as the hospital server stores it.
 // `month` counts from 0 (January is 0) while `operationDate` writes it from 01: the servers take

@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { textMember } from '../../core/ReplyReader';
-import { MessageBox } from '../../platform/MessageBox';
-import { RefreshList, RefreshState } from '../../platform/RefreshList';
-import { appMedicalWasteInfoQueryDetail } from '../api';
-import { TimelineRow } from './TimelineRow';
+import { AppConfig } from '../core/AppConfig';
+import { textMember } from '../core/ReplyReader';
+import { MessageBox } from '../platform/MessageBox';
+import { RefreshList, RefreshState } from '../platform/RefreshList';
+import { appMedicalWasteInfoQueryDetail } from './api';
+import { TimelineRow } from './MedicalWasteDetailPage/TimelineRow';
 import { emptyTimeline, isCurrentSlot, SLOTS, slotTexts, timelineOf, type Timeline } from './TimelineRules';
 
 type TimelineView = { timeline: Timeline; refreshState: RefreshState };

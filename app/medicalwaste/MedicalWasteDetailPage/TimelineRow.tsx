@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { WasteColors } from '../WasteColors';
-import type { SlotTexts } from './TimelineRules';
+import type { SlotTexts } from '../TimelineRules';
 
 // One step of the bag timeline: its time at the left, its node on the line, its texts at the right.
 

@@ -1,6 +1,6 @@
-import { saveFields } from '../api';
-import { MedicalWasteInfo } from '../records/MedicalWasteInfo';
-import { amountsAreValid, applyPickedDay, dateRowText, pickerStart } from './AddRules';
+import { saveFields } from './api';
+import { MedicalWasteInfo } from './MedicalWasteInfo';
+import { amountsAreValid, applyPickedDay, dateRowText, pickerStart } from './MedicalWasteAddRules';
 
 const record = (fields: Partial<MedicalWasteInfo>) => Object.assign(new MedicalWasteInfo(), fields);
 

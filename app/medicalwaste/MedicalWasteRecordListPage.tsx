@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { MessageBox } from '../../platform/MessageBox';
-import { Nav } from '../../platform/Navigation';
-import { RefreshList } from '../../platform/RefreshList';
-import { appMedicalWasteInfoFindState } from '../api';
-import { WasteColors } from '../WasteColors';
+import { AppConfig } from '../core/AppConfig';
+import { MessageBox } from '../platform/MessageBox';
+import { Nav } from '../platform/Navigation';
+import { RefreshList } from '../platform/RefreshList';
+import { appMedicalWasteInfoFindState } from './api';
+import { WasteColors } from './WasteColors';
 import {
   applyRecordFailure,
   applyRecordPage,

@@ -1,18 +1,18 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import type { Department } from '../../core/Department';
-import { EventBus } from '../../core/EventBus';
-import SearchDeptListModal, { type SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
-import { DatePicker } from '../../platform/DatePicker';
-import { LoadingToast } from '../../platform/LoadingToast';
-import { MessageBox } from '../../platform/MessageBox';
-import { Nav } from '../../platform/Navigation';
-import { appMedicalWasteInfoSave } from '../api';
-import { MedicalWasteManager, type WasteType } from '../MedicalWasteManager';
-import type { MedicalWasteInfo } from '../records/MedicalWasteInfo';
-import { WasteColors } from '../WasteColors';
+import { AppConfig } from '../core/AppConfig';
+import type { Department } from '../core/Department';
+import { EventBus } from '../core/EventBus';
+import SearchDeptListModal, { type SearchDeptListModalHandle } from '../core/widget/SearchDeptListModal';
+import { DatePicker } from '../platform/DatePicker';
+import { LoadingToast } from '../platform/LoadingToast';
+import { MessageBox } from '../platform/MessageBox';
+import { Nav } from '../platform/Navigation';
+import { appMedicalWasteInfoSave } from './api';
+import { MedicalWasteManager, type WasteType } from './MedicalWasteManager';
+import type { MedicalWasteInfo } from './MedicalWasteInfo';
+import { WasteColors } from './WasteColors';
 import {
   AMOUNT_FORMAT_MESSAGE,
   amountsAreValid,
@@ -20,8 +20,8 @@ import {
   dateRowText,
   pickerStart,
   writeAmount,
-} from './AddRules';
-import { AmountRow, PickRow, RowLine } from './FormRows';
+} from './MedicalWasteAddRules';
+import { AmountRow, PickRow, RowLine } from './MedicalWasteAddPage/FormRows';
 import MedicalWasteListModal, { type MedicalWasteListModalHandle } from './MedicalWasteListModal';
 
 /** Saves the record on the server; afterwards "返回" goes home and "下一个" scans the next bag. */
