@@ -1,9 +1,19 @@
 import { execSync } from 'node:child_process';
 
-import { chromium, expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { chromium, type Locator, type Page, type Request } from '@playwright/test';
 
 import { barcodeVideo, type Segment } from './barcodeVideo';
-import { answerMessageBox, baseURL, dev, resetDevServer, signIn } from './support';
+import {
+  answerMessageBox,
+  baseURL,
+  CLOCK_START,
+  dev,
+  expect,
+  expectScreen,
+  resetDevServer,
+  signIn,
+  test,
+} from './support';
 
 // The medical-waste road in the browser with a real camera picture: Chromium's fake camera plays a
 // video of drawn Code 128 labels and the app's own decoder reads them. The decoder's WebAssembly
@@ -11,7 +21,6 @@ import { answerMessageBox, baseURL, dev, resetDevServer, signIn } from './suppor
 
 // The bar-code lookup (the app's api module cannot load outside the app's bundler).
 const GET_MEDICAL_WASTE_INFO = 'appMedicalWaste/i_adapter/getMedicalWasteInfo.shtml';
-const CLOCK_START = '2026-12-16T10:00:00+08:00';
 // 刘芳 of the first hospital packs, reclaims and stores, and sees her records.
 const LIU_FANG = '13800000003';
 const BAG_A = '6901234599011';
@@ -23,7 +32,7 @@ function chromiumPath(): string {
 }
 
 /**
- * A browser of its own whose camera shows the labels in turn, the camera allowed, at the size of
+ * A browser of its own (the settings of the other roads' browser, e2e/playwright.config.ts) whose camera shows the labels in turn, the camera allowed, at the size of
  * the other roads' pages: the camera's picture is fixed when the browser starts.
  */
 async function withCamera(segments: readonly Segment[], road: (page: Page) => Promise<void>): Promise<void> {
@@ -36,6 +45,8 @@ async function withCamera(segments: readonly Segment[], road: (page: Page) => Pr
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      '--font-render-hinting=none',
+      '--disable-lcd-text',
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${barcodeVideo(segments)}`,
@@ -145,7 +156,7 @@ test('two bags: scan, save, next bag, home; the records and the timeline show bo
     await byId(page, 'mw-bagNum').fill('2');
     await byId(page, 'mw-weight').fill('2.5');
     await byId(page, 'mw-weight').blur();
-    await expect(page).toHaveScreenshot('medicalwaste-form.png');
+    await expectScreen(page, 'medicalwaste-form');
     await fillAndSave(page, '2', '2.5');
     await nextForm(page, () => answerMessageBox(page, '保存成功', 1));
 
@@ -174,7 +185,7 @@ test('two bags: scan, save, next bag, home; the records and the timeline show bo
     await expect(rows.nth(1)).toContainText('损伤性废物');
     await expect(byId(page, 'refresh-footer')).toHaveText('已加载全部数据');
     // The new records carry the second they were saved at.
-    await expect(page).toHaveScreenshot('medicalwaste-records.png', { mask: [byId(page, 'mw-record-date')] });
+    await expectScreen(page, 'medicalwaste-records', [byId(page, 'mw-record-date')]);
 
     await rows.nth(1).click();
     await expect(title(page)).toHaveText('医疗废物详情');
@@ -183,9 +194,7 @@ test('two bags: scan, save, next bag, home; the records and the timeline show bo
     await expect(byId(page, 'mw-timeline-dabao-current')).toBeVisible();
     await expect(byId(page, 'mw-timeline-huishou')).toContainText('未回收');
     await expect(byId(page, 'mw-timeline-ruku')).toContainText('未入库');
-    await expect(page).toHaveScreenshot('medicalwaste-timeline.png', {
-      mask: [byId(page, 'mw-timeline-dabao-date')],
-    });
+    await expectScreen(page, 'medicalwaste-timeline', [byId(page, 'mw-timeline-dabao-date')]);
 
     expect(wasm.length).toBeGreaterThan(0);
     expect(foreign).toEqual([]);
@@ -198,7 +207,7 @@ test('a label that is not a bar code is refused, and reading goes on after "确�
     await start(page);
     await openScanner(page);
     await expect(page.getByTestId('messagebox-text')).toHaveText('只能扫描条形码', { timeout: 30_000 });
-    await expect(page).toHaveScreenshot('medicalwaste-scanner.png');
+    await expectScreen(page, 'medicalwaste-scanner');
     await page.getByTestId('messagebox-button-0').click();
     await answerMessageBox(page, '只能扫描条形码');
     expect(foreign).toEqual([]);

@@ -12,7 +12,6 @@ import { Nav } from '../platform/Navigation';
 import { appMedicalWasteInfoSave } from './api';
 import { MedicalWasteManager, type WasteType } from './MedicalWasteManager';
 import type { MedicalWasteInfo } from './MedicalWasteInfo';
-import { WasteColors } from './WasteColors';
 import {
   AMOUNT_FORMAT_MESSAGE,
   amountsAreValid,
@@ -23,6 +22,7 @@ import {
 } from './MedicalWasteAddRules';
 import { AmountRow, PickRow, RowLine } from './MedicalWasteAddPage/FormRows';
 import MedicalWasteListModal, { type MedicalWasteListModalHandle } from './MedicalWasteListModal';
+import { colors } from '../platform/Theme';
 
 /** Saves the record on the server; afterwards "返回" goes home and "下一个" scans the next bag. */
 async function saveAction(info: MedicalWasteInfo): Promise<void> {
@@ -155,17 +155,17 @@ export default function MedicalWasteAddPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.background },
   button: {
     marginTop: 30,
     marginHorizontal: 15,
     height: 44,
     borderRadius: 4,
-    backgroundColor: AppConfig.COLOR_THEME,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: WasteColors.buttonText, fontSize: 16 },
+  buttonText: { color: colors.textOnTint, fontSize: 16 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: AppConfig.COLOR_999999 },
+  emptyText: { fontSize: 15, color: colors.textHint },
 });

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
 import { textMember } from '../core/ReplyReader';
 import { MessageBox } from '../platform/MessageBox';
 import { RefreshList, RefreshState } from '../platform/RefreshList';
 import { appMedicalWasteInfoQueryDetail } from './api';
 import { TimelineRow } from './MedicalWasteDetailPage/TimelineRow';
-import { emptyTimeline, isCurrentSlot, SLOTS, slotTexts, timelineOf, type Timeline } from './TimelineRules';
+import { emptyTimeline, isCurrentSlot, SLOTS, slotTexts, type Timeline } from './TimelineRules';
+import { colors } from '../platform/Theme';
 
 type TimelineView = { timeline: Timeline; refreshState: RefreshState };
 
@@ -32,10 +32,10 @@ export default function MedicalWasteDetailPage() {
 
   const netLoadData = useCallback(async () => {
     const ticket = ++latest.current;
-    const { path, response } = await appMedicalWasteInfoQueryDetail(unitId, barCode);
+    const { path, response, data } = await appMedicalWasteInfoQueryDetail(unitId, barCode);
     if (ticket !== latest.current) return;
     if (response.result) {
-      update({ timeline: timelineOf(response.data), refreshState: RefreshState.NoMoreData });
+      update({ timeline: data, refreshState: RefreshState.NoMoreData });
       return;
     }
     // A refusal stays silent; an HTTP error says so. The slots keep what they held.
@@ -81,5 +81,5 @@ export default function MedicalWasteDetailPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

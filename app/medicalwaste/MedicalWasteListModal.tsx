@@ -7,10 +7,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
 import { SlidePanelView, useSlidePanel } from '../platform/SlidePanel';
 import { MedicalWasteManager, type WasteType } from './MedicalWasteManager';
-import { WasteColors } from './WasteColors';
+import { colors } from '../platform/Theme';
 
 export interface WastePickListener {
   onClickMedicalWaste(wasteType: WasteType): void;
@@ -67,9 +66,9 @@ const MedicalWasteListModal = forwardRef<MedicalWasteListModalHandle>(
 export default MedicalWasteListModal;
 
 const styles = StyleSheet.create({
-  header: { fontSize: 13, color: AppConfig.COLOR_999999, paddingHorizontal: 15, paddingVertical: 12 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: WasteColors.separator },
+  header: { fontSize: 13, color: colors.textHint, paddingHorizontal: 15, paddingVertical: 12 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
   list: { flex: 1 },
   row: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
-  rowText: { fontSize: 15, color: AppConfig.COLOR_333333 },
+  rowText: { fontSize: 15, color: colors.text },
 });

@@ -1,52 +1,34 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ServerUrlManager } from '../core/ServerUrlManager';
-import { StorageUtil } from '../core/StorageUtil';
-import { User } from '../core/User';
-import { UserManager } from '../core/UserManager';
 import { Nav } from '../platform/Navigation';
-import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
-import { QUERY_DETAIL } from './api';
+import { boxText, homeSettled, onScene, press, signedIn } from '../../test/screen';
+import { FIND_STATE, QUERY_DETAIL } from './api';
 import type { WasteRecordRow } from './RecordListRules';
 
 const server = withDevServer();
-const hospitalBase = () => `${server.url}h/H0001/`;
-
-// 郑海, the first hospital's waste collector, with 45 records in the fixtures; 王丽 has fewer.
-function signIn(userId: string, realname: string, acIdentity: string): void {
-  const user = Object.assign(new User(), {
-    userId,
-    username: '13800000008',
-    realname,
-    unitId: 'H0001',
-    unitName: '示范市第一人民医院',
-    depNo: 'D0108',
-    depName: '检验科',
-    acIdentity,
-    acAccountType: '01',
-    auditState: '3',
-  });
-  User.delete();
-  user.save();
-  UserManager.shareInstance().user = user;
-  StorageUtil.save('H0001', hospitalBase());
-}
 
 const listRows = () =>
   (screen.UNSAFE_queryAllByType(FlatList).find((l) => l.props.testID === 'mw-record-list')?.props.data ??
     []) as WasteRecordRow[];
-const messageText = () => screen.getByTestId('messagebox-text').props.children as string;
 
+// 郑海, the first hospital's waste collector, has 45 records in the fixtures.
 async function openList(): Promise<void> {
-  render(<AppRouter />);
-  fireEvent.press(await screen.findByTestId('home-tile-YLFWJL'));
-  await waitFor(() => expect(Nav.currentSceneKey()).toBe('MedicalWasteRecordListPage'));
+  await signedIn('U0008');
+  await homeSettled();
+  press('home-tile-YLFWJL');
+  await onScene('MedicalWasteRecordListPage');
+}
+
+async function openTimeline(barCode: string): Promise<void> {
+  await signedIn('U0008');
+  await homeSettled();
+  act(() => Nav.open('MedicalWasteDetailPage', { unitId: 'H0001', barCode }));
 }
 
 it('loads 20 a page at the end of the list, retries a failed page, and stops at the last', async () => {
-  signIn('U0008', '郑海', '7');
   await openList();
   await waitFor(() => expect(listRows()).toHaveLength(20));
   const first = within(screen.getAllByTestId('mw-record-row')[0]!);
@@ -55,12 +37,13 @@ it('loads 20 a page at the end of the list, retries a failed page, and stops at 
   }
 
   // The connection drops while page 2 is asked for: the rows stay, and the retry asks for page 2.
+  const base = ServerUrlManager.shareInstance().serverUrl;
   ServerUrlManager.shareInstance().serverUrl = 'http://127.0.0.1:9/';
   fireEvent(screen.getByTestId('mw-record-list'), 'endReached');
-  await waitFor(() => expect(messageText()).toBe('暂时无法链接服务器'));
+  await waitFor(() => expect(boxText()).toBe('暂时无法链接服务器'));
   fireEvent.press(screen.getByTestId('messagebox-button-0'));
   expect(listRows()).toHaveLength(20);
-  ServerUrlManager.shareInstance().serverUrl = hospitalBase();
+  ServerUrlManager.shareInstance().serverUrl = base;
   fireEvent.press(screen.getByText('点击重新加载'));
   await waitFor(() => expect(listRows()).toHaveLength(40));
   expect(new Set(listRows().map((r) => `${r.barCode}`)).size).toBe(40);
@@ -74,10 +57,9 @@ it('loads 20 a page at the end of the list, retries a failed page, and stops at 
 });
 
 it('a refused load says why and keeps the list; a pull loads page 1 again', async () => {
-  signIn('U0008', '郑海', '7');
-  await server.fail('/appMedicalWaste/i_adapter/appMedicalWasteInfoFindState.shtml', 'refuse');
+  await server.fail(FIND_STATE, 'refuse');
   await openList();
-  await waitFor(() => expect(messageText()).toBe('服务暂不可用，请稍后重试'));
+  await waitFor(() => expect(boxText()).toBe('服务暂不可用，请稍后重试'));
   fireEvent.press(screen.getByTestId('messagebox-button-0'));
   expect(listRows()).toHaveLength(0);
   await server.dev('reset', {});
@@ -87,11 +69,10 @@ it('a refused load says why and keeps the list; a pull loads page 1 again', asyn
 });
 
 it('a row opens its bag’s timeline: packed and reclaimed, the reclaim marked', async () => {
-  signIn('U0008', '郑海', '7');
   await openList();
   await waitFor(() => expect(listRows()).toHaveLength(20));
   fireEvent.press(screen.getAllByTestId('mw-record-row')[0]!);
-  await waitFor(() => expect(Nav.currentSceneKey()).toBe('MedicalWasteDetailPage'));
+  await onScene('MedicalWasteDetailPage');
   await screen.findByTestId('mw-timeline-huishou-current');
   const ruku = within(screen.getByTestId('mw-timeline-ruku'));
   expect(ruku.getByText('未入库 ')).toBeTruthy();
@@ -117,11 +98,8 @@ it('a row opens its bag’s timeline: packed and reclaimed, the reclaim marked',
 });
 
 it('the timeline stays silent on a refusal and reports an HTTP error', async () => {
-  signIn('U0008', '郑海', '7');
-  render(<AppRouter />);
-  await screen.findByTestId('home-tile-YLFWJL');
   await server.fail(QUERY_DETAIL, 'refuse');
-  act(() => Nav.open('MedicalWasteDetailPage', { unitId: 'H0001', barCode: '6901234500035' }));
+  await openTimeline('6901234500035');
   await screen.findByText('点击重新加载');
   expect(screen.queryByTestId('messagebox-text')).toBeNull();
   expect(screen.getByText('未打包 ')).toBeTruthy();
@@ -129,14 +107,11 @@ it('the timeline stays silent on a refusal and reports an HTTP error', async () 
   await server.fail(QUERY_DETAIL, 'http500');
   act(() => Nav.back());
   act(() => Nav.open('MedicalWasteDetailPage', { unitId: 'H0001', barCode: '6901234500035' }));
-  await waitFor(() => expect(messageText()).toBe('服务器正在开小差'));
+  await waitFor(() => expect(boxText()).toBe('服务器正在开小差'));
 });
 
 it('a bag with all three steps marks storage', async () => {
-  signIn('U0008', '郑海', '7');
-  render(<AppRouter />);
-  await screen.findByTestId('home-tile-YLFWJL');
-  act(() => Nav.open('MedicalWasteDetailPage', { unitId: 'H0001', barCode: '6901234500035' }));
+  await openTimeline('6901234500035');
   await screen.findByTestId('mw-timeline-ruku-current');
   expect(within(screen.getByTestId('mw-timeline-ruku')).getByText('夜里')).toBeTruthy();
   expect(within(screen.getByTestId('mw-timeline-ruku')).getByText('心血管内科 刘芳')).toBeTruthy();

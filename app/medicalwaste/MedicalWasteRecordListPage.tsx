@@ -1,22 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
 import { RefreshList } from '../platform/RefreshList';
 import { appMedicalWasteInfoFindState } from './api';
-import { WasteColors } from './WasteColors';
 import {
   applyRecordFailure,
   applyRecordPage,
   beginFirstLoad,
   beginMoreLoad,
   initialRecordListState,
-  readRecordPage,
   type RecordListState,
   type WasteRecordRow,
 } from './RecordListRules';
+import { colors } from '../platform/Theme';
 
 function RecordRow({ row, onPress }: { row: WasteRecordRow; onPress: () => void }) {
   return (
@@ -56,10 +54,10 @@ export default function MedicalWasteRecordListPage() {
   const netLoadData = useCallback(
     async (page: number) => {
       const ticket = ++latest.current;
-      const { response } = await appMedicalWasteInfoFindState(page);
+      const { response, data } = await appMedicalWasteInfoFindState(page);
       if (ticket !== latest.current || !alive.current) return;
       if (response.result) {
-        update(applyRecordPage(current.current, page, readRecordPage(response.data)));
+        update(applyRecordPage(current.current, page, data));
         return;
       }
       update(applyRecordFailure(current.current));
@@ -111,12 +109,12 @@ export default function MedicalWasteRecordListPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
-  row: { backgroundColor: WasteColors.rowBackground, paddingHorizontal: 15, paddingVertical: 10 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  row: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingVertical: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  main: { flex: 1, fontSize: 15, color: AppConfig.COLOR_333333 },
-  amount: { fontSize: 14, color: AppConfig.COLOR_666666, marginLeft: 10 },
-  sub: { flex: 1, fontSize: 13, color: AppConfig.COLOR_999999 },
-  date: { fontSize: 13, color: AppConfig.COLOR_999999, marginLeft: 10 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppConfig.COLOR_999999 },
+  main: { flex: 1, fontSize: 15, color: colors.text },
+  amount: { fontSize: 14, color: colors.textSecondary, marginLeft: 10 },
+  sub: { flex: 1, fontSize: 13, color: colors.textHint },
+  date: { fontSize: 13, color: colors.textHint, marginLeft: 10 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.textHint },
 });

@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StorageUtil } from '../core/StorageUtil';
-import { User } from '../core/User';
-import { UserManager } from '../core/UserManager';
 import { backKeyToTopWindow } from '../platform/BackKey';
-import { previewCalls, resetCameraStandIn, scan } from '../../test/expoCameraStandIn';
 import { LoadingToast } from '../platform/LoadingToast';
 import { navigationRef, Nav } from '../platform/Navigation';
-import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
+import { previewCalls, resetCameraStandIn, scan } from '../../test/expoCameraStandIn';
+import { advance, answer, boxText, homeSettled, onScene, press, signedIn } from '../../test/screen';
 import { GET_MEDICAL_WASTE_INFO } from './api';
 import { MedicalWasteManager } from './MedicalWasteManager';
 
@@ -16,43 +13,16 @@ const server = withDevServer();
 const BAG_A = '6901234599011';
 const BAG_B = '6901234599028';
 
-// 刘芳 of the first hospital packs, reclaims and stores.
-function signIn(): void {
-  const user = Object.assign(new User(), {
-    userId: 'U0003',
-    username: '13800000003',
-    realname: '刘芳',
-    unitId: 'H0001',
-    unitName: '示范市第一人民医院',
-    depNo: 'D0110',
-    depName: '医院感染管理科',
-    acIdentity: 'GKZZRY',
-    acAccountType: '01',
-    auditState: '3',
-  });
-  User.delete();
-  user.save();
-  UserManager.shareInstance().user = user;
-  StorageUtil.save('H0001', `${server.url}h/H0001/`);
-}
-
-const scene = () => Nav.currentSceneKey();
 const title = () => screen.getAllByTestId('navbar-title').at(-1)?.props.children as string;
-const messageText = () => screen.getByTestId('messagebox-text').props.children as string;
-const press = (testID: string) => fireEvent.press(screen.getAllByTestId(testID).at(-1)!);
 const lookups = async () =>
   (await server.requests()).filter((p) => p.endsWith(GET_MEDICAL_WASTE_INFO)).length;
 
-async function answer(text: string, button: number): Promise<void> {
-  await waitFor(() => expect(messageText()).toBe(text));
-  press(`messagebox-button-${button}`);
-}
-
-/** The home tile of an operation opens the scanner after the hospital's waste types have loaded. */
+/** 刘芳 of the first hospital packs, reclaims and stores: a home tile opens the scanner after the waste types load. */
 async function openScanner(tile = '6'): Promise<void> {
-  render(<AppRouter />);
-  fireEvent.press(await screen.findByTestId(`home-tile-${tile}`));
-  await waitFor(() => expect(scene()).toBe('ScannerCodePage'));
+  await signedIn('U0003');
+  await homeSettled();
+  press(`home-tile-${tile}`);
+  await onScene('ScannerCodePage');
   await screen.findByTestId('barcode-camera');
 }
 
@@ -63,12 +33,14 @@ async function read(data: string): Promise<void> {
 }
 
 async function formFor(expectedTitle = '添加废物'): Promise<void> {
-  await waitFor(() => expect(scene()).toBe('MedicalWasteAddPage'));
+  await onScene('MedicalWasteAddPage');
   expect(title()).toBe(expectedTitle);
 }
 
 /** The drawer ignores taps while it slides (400 ms) and its backdrop fades (600 ms). */
-const drawerMoved = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 650)));
+function drawerMoved(): void {
+  advance(650);
+}
 
 /** The camera shown again (after a close of the form or "确定"). */
 async function reading(): Promise<void> {
@@ -78,7 +50,6 @@ async function reading(): Promise<void> {
 beforeEach(() => {
   resetCameraStandIn();
   MedicalWasteManager.shareInstance().destroy();
-  signIn();
 });
 
 describe('the scanner and the form', () => {
@@ -93,32 +64,34 @@ describe('the scanner and the form', () => {
     expect(MedicalWasteManager.shareInstance().medicalWasteInfo?.barCode).toBe(BAG_A);
 
     // The type drawer: a pick sets the type; the back key closes it without one.
+    jest.useFakeTimers();
     press('mw-type');
-    await drawerMoved();
+    drawerMoved();
     fireEvent.press(screen.getByText('损伤性废物'));
-    await drawerMoved();
+    drawerMoved();
     expect(screen.queryByText('选择医疗废物')).toBeNull();
     expect(screen.getByText('损伤性废物')).toBeTruthy();
     press('mw-type');
-    await drawerMoved();
+    drawerMoved();
     act(() => backKeyToTopWindow());
     expect(screen.queryByText('选择医疗废物')).toBeNull();
     press('mw-type');
-    await drawerMoved();
+    drawerMoved();
     expect(screen.getByText('选择医疗废物')).toBeTruthy();
     act(() => backKeyToTopWindow());
+    jest.useRealTimers();
 
     fireEvent.changeText(screen.getByTestId('mw-weight'), '2.5');
     press('mw-save');
     await answer('保存成功', 1);
-    await waitFor(() => expect(scene()).toBe('ScannerCodePage'));
+    await onScene('ScannerCodePage');
     await reading();
 
     await read(BAG_B);
     await formFor();
     press('mw-save');
     await answer('保存成功', 0);
-    await waitFor(() => expect(scene()).toBe('HomePage'));
+    await onScene('HomePage');
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['tabbar']);
   }, 15_000);
 
@@ -159,8 +132,8 @@ describe('the scanner and the form', () => {
   });
 
   it('a hospital without waste types gives a new bag no type; the server then refuses the save', async () => {
-    render(<AppRouter />);
-    await screen.findByTestId('home-tile-6');
+    await signedIn('U0003');
+    await homeSettled();
     act(() => Nav.open('ScannerCodePage', { operationType: '6' }));
     await screen.findByTestId('barcode-camera');
     await read(BAG_A);
@@ -168,7 +141,7 @@ describe('the scanner and the form', () => {
     expect(MedicalWasteManager.shareInstance().medicalWasteInfo?.typeName).toBe('');
     press('mw-save');
     await answer('请选择医疗废物类型', 0);
-    expect(scene()).toBe('MedicalWasteAddPage');
+    expect(Nav.currentSceneKey()).toBe('MedicalWasteAddPage');
   });
 
   it('the form’s back arrow returns to a scanner that reads again', async () => {
@@ -176,7 +149,7 @@ describe('the scanner and the form', () => {
     await read(BAG_A);
     await formFor();
     press('navbar-back');
-    await waitFor(() => expect(scene()).toBe('ScannerCodePage'));
+    await onScene('ScannerCodePage');
     await reading();
     await read(BAG_A);
     await formFor();
@@ -201,7 +174,7 @@ describe('reads and lookups', () => {
       scan('A-17');
     });
     await answer('只能扫描条形码', 0);
-    expect(screen.queryByTestId('messagebox-text')).toBeNull();
+    expect(boxText()).toBeUndefined();
     await reading();
     await read(BAG_A);
     await formFor();
@@ -217,11 +190,11 @@ describe('reads and lookups', () => {
       await openScanner();
       await read(BAG_A);
       await answer(msg, 0);
-      expect(scene()).toBe('ScannerCodePage');
+      expect(Nav.currentSceneKey()).toBe('ScannerCodePage');
       expect(MedicalWasteManager.shareInstance().medicalWasteInfo).toBeUndefined();
       await reading();
       await read(BAG_A);
-      await waitFor(() => expect(messageText()).toBe(msg));
+      await waitFor(() => expect(boxText()).toBe(msg));
       expect(await lookups()).toBe(2);
     },
   );
@@ -232,7 +205,7 @@ describe('reads and lookups', () => {
     act(() => Nav.back());
     await waitFor(() => expect(LoadingToast.isShowing()).toBe(false));
     expect(await lookups()).toBe(1);
-    expect(scene()).toBe('HomePage');
+    expect(Nav.currentSceneKey()).toBe('HomePage');
     expect(MedicalWasteManager.shareInstance().medicalWasteInfo).toBeUndefined();
   });
 });

@@ -44,15 +44,15 @@ export default function ScannerCodePage() {
   const lookup = useCallback(
     async (barCode: string) => {
       LoadingToast.show('获取数据中...');
-      const { response } = await getMedicalWasteInfo(barCode, vOperationType);
+      const { response, data } = await getMedicalWasteInfo(barCode, vOperationType);
       LoadingToast.hide();
       if (!alive.current) return;
       if (response.result) {
         const manager = MedicalWasteManager.shareInstance();
         manager.medicalWasteInfo =
-          response.data === undefined
+          data === undefined
             ? manager.createMedicalWasteInfoByBarCode(barCode, vOperationType)
-            : manager.createMedicalWasteInfoMapData(response.data);
+            : manager.createMedicalWasteInfoMapData(data);
         Nav.open('MedicalWasteAddPage', { title: manager.getAddPageTitle() });
         return;
       }

@@ -1,27 +1,42 @@
-import { formOf, NetUtil, type NetCompletion } from '../core/NetUtil';
+import { formOf, NetUtil, readReply, type NetCompletion, type Reply } from '../core/NetUtil';
+import { asObject, type JsonObject } from '../core/ReplyReader';
 import { UserManager } from '../core/UserManager';
 import type { MedicalWasteInfo } from './MedicalWasteInfo';
+import { wasteTypesOf, type WasteType } from './MedicalWasteManager';
+import { readRecordPage, type RecordPage } from './RecordListRules';
+import { timelineOf, type Timeline } from './TimelineRules';
 
-// Every hospital-server operation of medical-waste tracking, with its form fields in order.
-
-export const GET_MEDICAL_WASTE_INFO = 'appMedicalWaste/i_adapter/getMedicalWasteInfo.shtml';
-export const SAVE_MEDICAL_WASTE_INFO = 'appMedicalWaste/i_adapter/appMedicalWasteInfoSave.shtml';
-export const FIND_STATE = '/appMedicalWaste/i_adapter/appMedicalWasteInfoFindState.shtml';
-export const QUERY_DETAIL = '/appMedicalWaste/i_adapter/appMedicalWasteInfoQueryDetail.shtml';
-
-export const RECORD_PAGE_SIZE = 20;
+// Every server operation of medical-waste tracking: path, form fields in order, reply reading.
 
 function user() {
   return UserManager.shareInstance().user;
 }
 
-/** What the server holds for a bag and operation: a stored record as `data`, or nothing. */
-export function getMedicalWasteInfo(barCode: string, operationType: string): Promise<NetCompletion> {
-  return NetUtil.post(
-    GET_MEDICAL_WASTE_INFO,
-    formOf({ unitId: user()?.unitId ?? '', depId: user()?.depNo ?? '', barCode, operationType }),
+/** The hospital's waste types. */
+export const FIND_MEDICAL_WASTE = 'orgMedicalWaste/i_adapter/appFindMedicalWasteByUnitId.shtml';
+
+export function findMedicalWaste(unitId: string): Promise<Reply<WasteType[]>> {
+  return readReply(NetUtil.post(FIND_MEDICAL_WASTE, formOf({ unitId })), wasteTypesOf);
+}
+
+/** What the server holds for a bag and operation: one stored record, or nothing. */
+export const GET_MEDICAL_WASTE_INFO = 'appMedicalWaste/i_adapter/getMedicalWasteInfo.shtml';
+
+export function getMedicalWasteInfo(
+  barCode: string,
+  operationType: string,
+): Promise<Reply<JsonObject | undefined>> {
+  return readReply(
+    NetUtil.post(
+      GET_MEDICAL_WASTE_INFO,
+      formOf({ unitId: user()?.unitId ?? '', depId: user()?.depNo ?? '', barCode, operationType }),
+    ),
+    asObject,
   );
 }
+
+/** The save of one bag operation; the reply's data is not read. */
+export const SAVE_MEDICAL_WASTE_INFO = 'appMedicalWaste/i_adapter/appMedicalWasteInfoSave.shtml';
 
 /** The save's fields in the servers' order; a record the server does not have yet sends no id. */
 export function saveFields(info: MedicalWasteInfo): [string, string][] {
@@ -49,25 +64,32 @@ export function saveFields(info: MedicalWasteInfo): [string, string][] {
 }
 
 export function appMedicalWasteInfoSave(info: MedicalWasteInfo): Promise<NetCompletion> {
-  const form = new FormData();
-  for (const [name, value] of saveFields(info)) form.append(name, value);
-  return NetUtil.post(SAVE_MEDICAL_WASTE_INFO, form);
+  return NetUtil.post(SAVE_MEDICAL_WASTE_INFO, formOf(saveFields(info)));
 }
 
 /** One page of the records the signed-in user saved. */
-export function appMedicalWasteInfoFindState(page: number): Promise<NetCompletion> {
-  return NetUtil.post(
-    FIND_STATE,
-    formOf({
-      unitId: user()?.unitId ?? '',
-      operationId: user()?.userId ?? '',
-      page,
-      size: String(RECORD_PAGE_SIZE),
-    }),
+export const FIND_STATE = '/appMedicalWaste/i_adapter/appMedicalWasteInfoFindState.shtml';
+
+export const RECORD_PAGE_SIZE = 20;
+
+export function appMedicalWasteInfoFindState(page: number): Promise<Reply<RecordPage>> {
+  return readReply(
+    NetUtil.post(
+      FIND_STATE,
+      formOf({
+        unitId: user()?.unitId ?? '',
+        operationId: user()?.userId ?? '',
+        page,
+        size: String(RECORD_PAGE_SIZE),
+      }),
+    ),
+    readRecordPage,
   );
 }
 
-/** Every record of one bag. */
-export function appMedicalWasteInfoQueryDetail(unitId: string, barCode: string): Promise<NetCompletion> {
-  return NetUtil.post(QUERY_DETAIL, formOf({ unitId, barCode }));
+/** Every record of one bag, sorted into its timeline. */
+export const QUERY_DETAIL = '/appMedicalWaste/i_adapter/appMedicalWasteInfoQueryDetail.shtml';
+
+export function appMedicalWasteInfoQueryDetail(unitId: string, barCode: string): Promise<Reply<Timeline>> {
+  return readReply(NetUtil.post(QUERY_DETAIL, formOf({ unitId, barCode })), timelineOf);
 }

@@ -3,14 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { prepareBarCodeDecoder } from './BarCodeDecoder';
+import { colors } from './Theme';
 
 // The bar-code camera: a preview that reports every code it reads (its text and type) and that
 // can be paused and resumed. It reads every kind of code the camera knows; the caller decides
 // which texts it takes.
-
-// The camera's own colours: a black ground behind the preview, white text on it.
-const CAMERA_BACKGROUND = '#000';
-const CAMERA_TEXT = '#fff';
 
 export type BarCodeRead = { data: string; type: string };
 
@@ -104,16 +101,16 @@ export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraPro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: CAMERA_BACKGROUND },
+  fill: { flex: 1, backgroundColor: colors.camera },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { color: CAMERA_TEXT, fontSize: 16, textAlign: 'center' },
+  refusedText: { color: colors.textOnTint, fontSize: 16, textAlign: 'center' },
   retry: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: CAMERA_TEXT,
+    borderColor: colors.textOnTint,
   },
-  retryText: { color: CAMERA_TEXT, fontSize: 15 },
+  retryText: { color: colors.textOnTint, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope';
 import { text, type OperationContext, type OperationTable } from '../operations';
-import type { WasteRecord } from '../wasteState';
+import type { WasteRecord } from '../stores/medicalwaste';
 
 const OPERATION_TYPES = ['6', '7', '8'];
 const POSITIVE = /^[1-9][0-9]{0,6}$/;
@@ -68,7 +68,7 @@ export const appMedicalWasteOperations: OperationTable = {
     handle: ({ form, state, hospital }) => {
       const barCode = text(form, 'barCode');
       if (barCode === '') return refuse('条码不能为空');
-      const stored = state.waste.find(hospital.unitId, barCode, text(form, 'operationType'));
+      const stored = state.medicalwaste.find(hospital.unitId, barCode, text(form, 'operationType'));
       return ok(stored ? replyOf(stored) : null);
     },
   },
@@ -81,14 +81,14 @@ export const appMedicalWasteOperations: OperationTable = {
       const { state, form, hospital } = ctx;
       const amwmId = text(form, 'amwmId');
       if (amwmId !== '') {
-        const stored = state.waste.byId(hospital.unitId, amwmId);
+        const stored = state.medicalwaste.byId(hospital.unitId, amwmId);
         if (!stored || stored.barCode !== record.barCode) return refuse('记录不存在');
         Object.assign(stored, record);
         return ok(null, '保存成功');
       }
-      if (state.waste.find(hospital.unitId, record.barCode, record.operationType))
+      if (state.medicalwaste.find(hospital.unitId, record.barCode, record.operationType))
         return refuse('该废物袋已有此操作记录');
-      state.waste.add(record);
+      state.medicalwaste.add(record);
       return ok(null, '保存成功');
     },
   },
@@ -102,7 +102,7 @@ export const appMedicalWasteOperations: OperationTable = {
       if (!POSITIVE.test(sizeText)) return refuse('size参数不正确');
       const page = Number(pageText);
       const size = Number(sizeText);
-      const all = state.waste.ofOperator(hospital.unitId, text(form, 'operationId'));
+      const all = state.medicalwaste.ofOperator(hospital.unitId, text(form, 'operationId'));
       const rows = all.slice((page - 1) * size, page * size).map(replyOf);
       return ok({ rows, total: all.length, totalPage: Math.ceil(all.length / size), page, size });
     },
@@ -113,7 +113,7 @@ export const appMedicalWasteOperations: OperationTable = {
     handle: ({ form, state, hospital }) => {
       const barCode = text(form, 'barCode');
       if (barCode === '') return refuse('条码不能为空');
-      return ok(state.waste.ofBag(hospital.unitId, barCode).map(replyOf));
+      return ok(state.medicalwaste.ofBag(hospital.unitId, barCode).map(replyOf));
     },
   },
 };

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { ImageResource } from '../../core/ImageResource';
 import { TextInputView } from '../../core/widget/TextInputView';
-import { WasteColors } from '../WasteColors';
+import { colors } from '../../platform/Theme';
 
 // The rows of the operation form: a label at the left, the value at the right.
 
@@ -77,14 +77,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: WasteColors.rowBackground,
+    backgroundColor: colors.surface,
     width: AppConfig.WINDOW_WIDTH,
   },
-  label: { fontSize: 15, color: AppConfig.COLOR_333333 },
+  label: { fontSize: 15, color: colors.text },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
-  valueText: { fontSize: 15, color: AppConfig.COLOR_666666, flexShrink: 1 },
+  valueText: { fontSize: 15, color: colors.textSecondary, flexShrink: 1 },
   arrow: { width: 8, height: 14, marginLeft: 8, resizeMode: 'contain' },
-  input: { flex: 1, textAlign: 'right', fontSize: 15, color: AppConfig.COLOR_333333, paddingVertical: 0 },
-  unit: { fontSize: 15, color: AppConfig.COLOR_666666, marginLeft: 4 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: WasteColors.separator },
+  input: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.text, paddingVertical: 0 },
+  unit: { fontSize: 15, color: colors.textSecondary, marginLeft: 4 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
 });

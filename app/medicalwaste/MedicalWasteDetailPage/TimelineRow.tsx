@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
-import { WasteColors } from '../WasteColors';
 import type { SlotTexts } from '../TimelineRules';
+import { colors } from '../../platform/Theme';
 
 // One step of the bag timeline: its time at the left, its node on the line, its texts at the right.
 
@@ -48,22 +47,22 @@ export function TimelineRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', minHeight: 90, backgroundColor: WasteColors.rowBackground },
+  row: { flexDirection: 'row', minHeight: 90, backgroundColor: colors.surface },
   left: { width: 70, alignItems: 'flex-end', justifyContent: 'center', paddingRight: 8 },
   middle: { width: 30, alignItems: 'center' },
-  line: { flex: 1, width: 2, backgroundColor: WasteColors.timelineLine },
+  line: { flex: 1, width: 2, backgroundColor: colors.stepMark },
   hidden: { backgroundColor: 'transparent' },
   node: {
     width: NODE,
     height: NODE,
     borderRadius: NODE / 2,
-    backgroundColor: WasteColors.rowBackground,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: WasteColors.timelineLine,
+    borderColor: colors.stepMark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: WasteColors.timelineNodeDot },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.stepMark },
   currentDisc: {
     position: 'absolute',
     top: -1,
@@ -71,9 +70,9 @@ const styles = StyleSheet.create({
     width: NODE,
     height: NODE,
     borderRadius: NODE / 2,
-    backgroundColor: WasteColors.timelineCurrent,
+    backgroundColor: colors.currentStep,
   },
   right: { flex: 1, justifyContent: 'center', paddingLeft: 8, paddingVertical: 10 },
-  currentText: { fontSize: 15, color: AppConfig.COLOR_333333, marginVertical: 1 },
-  otherText: { fontSize: 13, color: AppConfig.COLOR_999999, marginVertical: 1 },
+  currentText: { fontSize: 15, color: colors.text, marginVertical: 1 },
+  otherText: { fontSize: 13, color: colors.textHint, marginVertical: 1 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { roundToNearestPixel } from '../../platform/WindowSize';
-import { WasteColors } from '../WasteColors';
+import { colors } from '../../platform/Theme';
 
 // The dimmed layer over the preview with its clear square target: a 180-point band above it,
 // 50 points at each side, the hint below. Green L marks sit in the target's corners and a green
@@ -52,10 +52,10 @@ export function ScannerFrame() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: WasteColors.scannerDim },
+  dim: { backgroundColor: colors.backdrop },
   row: { flexDirection: 'row' },
   below: { flex: 1, alignItems: 'center' },
-  hint: { color: WasteColors.scannerHint, fontSize: 18, marginTop: 16, textAlign: 'center' },
-  mark: { position: 'absolute', backgroundColor: WasteColors.scannerMark },
+  hint: { color: colors.textOnTint, fontSize: 18, marginTop: 16, textAlign: 'center' },
+  mark: { position: 'absolute', backgroundColor: colors.scanMark },
   scanLine: { top: 0, left: 0, height: MARK_THICKNESS },
 });

@@ -1,4 +1,5 @@
-import { seedWasteRecords } from './fixtures/medicalwaste';
+import { seedWasteRecords } from '../fixtures/medicalwaste';
+import type { FeatureStore } from './store';
 
 // What the hospital servers hold of medical waste: one record per bag and operation.
 
@@ -23,13 +24,9 @@ export type WasteRecord = {
   weight: number;
 };
 
-export class WasteState {
+export class MedicalWasteStore implements FeatureStore {
   records: WasteRecord[] = [];
   private issued = 0;
-
-  constructor() {
-    this.reset();
-  }
 
   reset(): void {
     this.issued = 0;
