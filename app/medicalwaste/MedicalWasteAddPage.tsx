@@ -50,8 +50,8 @@ export default function MedicalWasteAddPage() {
   const info = MedicalWasteManager.shareInstance().medicalWasteInfo;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [pickerShown, setPickerShown] = useState(false);
-  const deptModal = useRef<SearchDeptListModalHandle>(null);
-  const typeModal = useRef<MedicalWasteListModalHandle>(null);
+  const searchDeptListModal = useRef<SearchDeptListModalHandle>(null);
+  const medicalWasteListModal = useRef<MedicalWasteListModalHandle>(null);
 
   // However the form closes, an open scanner reads again.
   useEffect(() => () => EventBus.emit(AppConfig.NK_REFRASH_SCANNERCODEUI), []);
@@ -65,7 +65,7 @@ export default function MedicalWasteAddPage() {
   }
 
   const openDepartments = () => {
-    const modal = deptModal.current;
+    const modal = searchDeptListModal.current;
     if (!modal) return;
     modal.onClickListener = {
       onClick(department: Department) {
@@ -78,7 +78,7 @@ export default function MedicalWasteAddPage() {
   };
 
   const openTypes = () => {
-    const modal = typeModal.current;
+    const modal = medicalWasteListModal.current;
     if (!modal) return;
     modal.onClickListener = {
       onClickMedicalWaste(wasteType: WasteType) {
@@ -148,8 +148,8 @@ export default function MedicalWasteAddPage() {
           onDismiss={() => setPickerShown(false)}
         />
       ) : null}
-      <SearchDeptListModal ref={deptModal} />
-      <MedicalWasteListModal ref={typeModal} />
+      <SearchDeptListModal ref={searchDeptListModal} />
+      <MedicalWasteListModal ref={medicalWasteListModal} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The waste-type drawer of the operation form. In the host:
-//   const typeModal = useRef<MedicalWasteListModalHandle>(null);
-//   <MedicalWasteListModal ref={typeModal} />
-//   typeModal.current.onClickListener = host; typeModal.current.startAnimated();
+//   const medicalWasteListModal = useRef<MedicalWasteListModalHandle>(null);
+//   <MedicalWasteListModal ref={medicalWasteListModal} />
+//   medicalWasteListModal.current.onClickListener = host; medicalWasteListModal.current.startAnimated();
 // where host = { onClickMedicalWaste(wasteType) { … } }. A pick closes the drawer; a backdrop tap or
 // the back key closes it without one.
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
