@@ -32,10 +32,15 @@ function chromiumPath(): string {
 }
 
 /**
- * A browser of its own (the settings of the other roads' browser, e2e/playwright.config.ts) whose camera shows the labels in turn, the camera allowed, at the size of
- * the other roads' pages: the camera's picture is fixed when the browser starts.
+ * A browser of its own, set up as the other roads' one (e2e/playwright.config.ts), whose camera
+ * shows the labels in turn: the camera's picture is fixed when the browser starts. The camera is
+ * allowed unless `refused`.
  */
-async function withCamera(segments: readonly Segment[], road: (page: Page) => Promise<void>): Promise<void> {
+async function withCamera(
+  segments: readonly Segment[],
+  road: (page: Page) => Promise<void>,
+  { refused = false } = {},
+): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -48,7 +53,7 @@ async function withCamera(segments: readonly Segment[], road: (page: Page) => Pr
       '--font-render-hinting=none',
       '--disable-lcd-text',
       '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
+      ...(refused ? [] : ['--use-fake-ui-for-media-stream']),
       `--use-file-for-fake-video-capture=${barcodeVideo(segments)}`,
     ],
   });
@@ -59,7 +64,7 @@ async function withCamera(segments: readonly Segment[], road: (page: Page) => Pr
       deviceScaleFactor: 1,
       locale: 'zh-CN',
       timezoneId: 'Asia/Shanghai',
-      permissions: ['camera'],
+      permissions: refused ? [] : ['camera'],
     });
     await road(await context.newPage());
   } finally {
@@ -226,4 +231,20 @@ test('a lookup the server refuses shows its text, then the same bag is looked up
     await page.getByTestId('messagebox-button-0').click();
     expect(await formOpened(page)).toBe('0');
   });
+});
+
+test('a refused camera says so on the scanner instead of a blank preview', async () => {
+  await withCamera(
+    [{ text: BAG_A, seconds: 1 }],
+    async (page) => {
+      await start(page);
+      await openScanner(page);
+      await expect(byId(page, 'barcode-camera-refused')).toContainText(
+        '无法使用相机：请在系统设置中允许本应用使用相机',
+      );
+      await expect(byId(page, 'scanner-frame')).toBeVisible();
+      await expectScreen(page, 'medicalwaste-camera-refused');
+    },
+    { refused: true },
+  );
 });

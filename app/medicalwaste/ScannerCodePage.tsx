@@ -11,7 +11,7 @@ import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
 import { getMedicalWasteInfo } from './api';
 import { MedicalWasteManager } from './MedicalWasteManager';
-import { ScannerFrame } from './ScannerCodePage/ScannerFrame';
+import { ScannerFrame, TARGET_TOP } from './ScannerCodePage/ScannerFrame';
 import { ScannerGate } from './ScannerGate';
 
 const PREVIEW_TOP = 40;
@@ -79,6 +79,7 @@ export default function ScannerCodePage() {
         paused={paused}
         onBarCodeRead={onBarCodeRead}
         style={[styles.preview, { width: AppConfig.WINDOW_WIDTH, height: AppConfig.WINDOW_HEIGHT }]}
+        messageTop={TARGET_TOP - PREVIEW_TOP + 40}
       />
       <ScannerFrame />
     </View>

@@ -16,6 +16,8 @@ export type BarCodeCameraProps = {
   paused: boolean;
   onBarCodeRead: (read: BarCodeRead) => void;
   style?: StyleProp<ViewStyle>;
+  /** Where the camera's own messages (refused, cannot open) begin, from its top edge. */
+  messageTop?: number;
 };
 
 const ALL_TYPES: BarcodeType[] = [
@@ -37,7 +39,7 @@ const ALL_TYPES: BarcodeType[] = [
 export const CAMERA_REFUSED_TEXT = '无法使用相机：请在系统设置中允许本应用使用相机';
 export const CAMERA_UNAVAILABLE_TEXT = '无法打开相机，请检查相机后重试';
 
-export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraProps) {
+export function BarCodeCamera({ paused, onBarCodeRead, style, messageTop = 0 }: BarCodeCameraProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
   const latest = useRef({ paused, onBarCodeRead });
@@ -77,7 +79,10 @@ export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraPro
   if (permission === null) return <View style={[styles.fill, style]} testID="barcode-camera-waiting" />;
   if (!granted || unavailable) {
     return (
-      <View style={[styles.fill, styles.refused, style]} testID="barcode-camera-refused">
+      <View
+        style={[styles.fill, styles.refused, style, { paddingTop: messageTop }]}
+        testID="barcode-camera-refused"
+      >
         <Text style={styles.refusedText}>{granted ? CAMERA_UNAVAILABLE_TEXT : CAMERA_REFUSED_TEXT}</Text>
         {!granted && permission.canAskAgain ? (
           <Pressable onPress={() => void requestPermission()} style={styles.retry} accessibilityRole="button">
@@ -102,7 +107,7 @@ export function BarCodeCamera({ paused, onBarCodeRead, style }: BarCodeCameraPro
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.camera },
-  refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refused: { alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 60 },
   refusedText: { color: colors.textOnTint, fontSize: 16, textAlign: 'center' },
   retry: {
     marginTop: 16,

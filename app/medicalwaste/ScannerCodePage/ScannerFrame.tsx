@@ -9,6 +9,8 @@ import { colors } from '../../platform/Theme';
 // line along its top edge.
 
 const TOP_BAND = 180;
+/** The target's top edge, from the top of the content area. */
+export const TARGET_TOP = TOP_BAND;
 const SIDE = 50;
 const MARK_THICKNESS = 2;
 const MARK_LENGTH = roundToNearestPixel(60);
