@@ -7,6 +7,7 @@ import { parseAddress } from './addressing';
 import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
+import { appMedicalWasteOperations } from './routes/appMedicalWaste';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
@@ -36,6 +37,7 @@ const OPERATIONS = joinTables<Operation>({
   swsDict: swsDictOperations,
   appVersion: appVersionOperations,
   orgMedicalWaste: orgMedicalWasteOperations,
+  appMedicalWaste: appMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
   exam: examOperations,
   scExaminer: scExaminerOperations,

@@ -8,6 +8,7 @@ import { users } from './fixtures/users';
 import { ExamStore } from './stores/exam';
 import { HandHygieneStore } from './stores/handhygiene';
 import { InfectionStore } from './stores/infection';
+import { MedicalWasteStore } from './stores/medicalwaste';
 import { copy, type FeatureStore } from './stores/store';
 import type { Account, DictItem, Hospital, Role } from './types';
 
@@ -51,6 +52,7 @@ export class DevState {
   readonly handhygiene = this.owns(new HandHygieneStore());
   readonly exam = this.owns(new ExamStore());
   readonly infection = this.owns(new InfectionStore());
+  readonly medicalwaste = this.owns(new MedicalWasteStore());
 
   constructor(
     private readonly settings: Settings,

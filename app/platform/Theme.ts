@@ -9,6 +9,8 @@ export const palette = Object.freeze({
   rust: '#e44a08',
   orange: '#f08a24',
   green: '#47b240',
+  scanGreen: '#37b44a',
+  pureRed: '#ff0000',
   white: '#fff',
   black: '#000',
   grey15: '#151515',
@@ -93,4 +95,12 @@ export const colors = Object.freeze({
   /** The lines between the rows of the incidence kinds, and inside an area's counts. */
   kindSeparator: palette.greyE7,
   areaLine: palette.grey99,
+  /** Behind the camera's preview, and where it cannot show. */
+  camera: palette.black,
+  /** The scanner's target corners and scan line. */
+  scanMark: palette.scanGreen,
+  /** The step a bag reached last, on its timeline. */
+  currentStep: palette.pureRed,
+  /** The other steps' dots and the line joining them. */
+  stepMark: palette.greyC0,
 });
