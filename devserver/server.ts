@@ -7,6 +7,7 @@ import { parseAddress } from './addressing';
 import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
+import { appFeedbackDevRoutes, appFeedbackOperations } from './routes/appFeedback';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
@@ -17,6 +18,7 @@ import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
 import { swsDictOperations } from './routes/swsDict';
+import { ymPushOperations } from './routes/ymPush';
 import { hasValidSignature } from './signature';
 import { DevState, type FailMode } from './state';
 import type { Hospital } from './types';
@@ -32,6 +34,8 @@ const OPERATIONS = joinTables<Operation>({
   appVersion: appVersionOperations,
   orgMedicalWaste: orgMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
+  ymPush: ymPushOperations,
+  appFeedback: appFeedbackOperations,
 });
 
 const PAGES = joinTables<Page>({
@@ -43,6 +47,7 @@ const PAGES = joinTables<Page>({
 const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
   dev: registerDevRoutes,
   appSwsYcxdc: appSwsYcxdcDevRoutes,
+  appFeedback: appFeedbackDevRoutes,
 };
 
 export type DevServerOptions = {
