@@ -48,6 +48,8 @@ export default function ContactsPage() {
           }))}
           keyExtractor={(_contact, index) => String(index)}
           stickySectionHeadersEnabled={false}
+          // A hospital's departments fit a few screens: draw the first ones all at once.
+          initialNumToRender={40}
           ItemSeparatorComponent={Separator}
           renderSectionHeader={({ section: { section } }) => (
             <Header section={section} onPress={() => show(section)} />
@@ -91,6 +93,7 @@ function Header({ section, onPress }: { section: DeptSection<Contact>; onPress: 
     >
       <Text style={styles.headerText}>{sectionTitle(section.name)}</Text>
       <Image
+        testID={`contacts-arrow-${section.key}`}
         source={ImageResource.ic.ic_dep_list_arrow_down}
         style={[styles.arrow, !open && styles.arrowRight]}
       />

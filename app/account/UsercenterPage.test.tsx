@@ -2,16 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { withDevServer } from '../../test/devServer';
-import {
-  answer,
-  boxButtons,
-  boxText,
-  homeSettled,
-  onScene,
-  press,
-  repliesHandled,
-  signedIn,
-} from '../../test/screen';
+import { centreOf } from '../../test/centre';
+import { answer, boxButtons, boxText, onScene, press, repliesHandled } from '../../test/screen';
 import { AppConfig } from '../core/AppConfig';
 import { AppSettings } from '../core/AppSettings';
 import { EventBus } from '../core/EventBus';
@@ -45,15 +37,6 @@ beforeEach(() => {
   DownloadApk.calls.length = 0;
   Dialler.calls.length = 0;
 });
-
-/** Signs the fixture account in and opens the "我的" tab. */
-async function centreOf(userId: string, fields: Partial<User> = {}): Promise<User> {
-  const user = await signedIn(userId, fields);
-  await homeSettled();
-  press('tab-UsercenterPage');
-  await screen.findByTestId('usercenter-page');
-  return user;
-}
 
 /** Audits the account on the default server as its hospital's manager would. */
 async function auditOnServer(userId: string, auditState: string, unitId: string) {
