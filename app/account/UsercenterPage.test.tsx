@@ -10,7 +10,6 @@ import { EventBus } from '../core/EventBus';
 import { LocalDb } from '../core/LocalDb';
 import { formOf, NetUtil, UNREACHABLE_MSG } from '../core/NetUtil';
 import { StorageUtil } from '../core/StorageUtil';
-import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
 import { Dialler } from '../platform/Dialler';
 import { DownloadApk } from '../platform/DownloadApk';
