@@ -12,11 +12,15 @@ import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
+import { examOperations } from './routes/exam';
+import { examReportPages } from './routes/examReport';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
+import { scExaminerOperations } from './routes/scExaminer';
+import { scExamPaperOperations } from './routes/scExamPaper';
 import { swsDictOperations } from './routes/swsDict';
 import { ymPushOperations } from './routes/ymPush';
 import { hasValidSignature } from './signature';
@@ -34,6 +38,9 @@ const OPERATIONS = joinTables<Operation>({
   appVersion: appVersionOperations,
   orgMedicalWaste: orgMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
+  exam: examOperations,
+  scExaminer: scExaminerOperations,
+  scExamPaper: scExamPaperOperations,
   ymPush: ymPushOperations,
   appFeedback: appFeedbackOperations,
 });
@@ -42,6 +49,7 @@ const PAGES = joinTables<Page>({
   reports: reportPages,
   news: newsPages,
   assets: assetPages,
+  examReport: examReportPages,
 });
 
 const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {

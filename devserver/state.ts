@@ -5,6 +5,7 @@ import { dictionaries } from './fixtures/dictionaries';
 import { hospitals } from './fixtures/hospitals';
 import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
+import { ExamStore } from './stores/exam';
 import { HandHygieneStore } from './stores/handhygiene';
 import { UserCentreStore } from './stores/usercentre';
 import { copy, type FeatureStore } from './stores/store';
@@ -48,6 +49,7 @@ export class DevState {
 
   // Each feature's own data, reset with the rest: one line per feature.
   readonly handhygiene = this.owns(new HandHygieneStore());
+  readonly exam = this.owns(new ExamStore());
   readonly usercentre = this.owns(new UserCentreStore());
 
   constructor(
