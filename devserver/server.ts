@@ -8,6 +8,7 @@ import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
 import { appMedicalWasteOperations } from './routes/appMedicalWaste';
+import { appFeedbackDevRoutes, appFeedbackOperations } from './routes/appFeedback';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
@@ -23,6 +24,7 @@ import { reportPages } from './routes/reports';
 import { scExaminerOperations } from './routes/scExaminer';
 import { scExamPaperOperations } from './routes/scExamPaper';
 import { swsDictOperations } from './routes/swsDict';
+import { ymPushOperations } from './routes/ymPush';
 import { hasValidSignature } from './signature';
 import { DevState, type FailMode } from './state';
 import type { Hospital } from './types';
@@ -43,6 +45,8 @@ const OPERATIONS = joinTables<Operation>({
   scExaminer: scExaminerOperations,
   scExamPaper: scExamPaperOperations,
   infection: infectionOperations,
+  ymPush: ymPushOperations,
+  appFeedback: appFeedbackOperations,
 });
 
 const PAGES = joinTables<Page>({
@@ -55,6 +59,7 @@ const PAGES = joinTables<Page>({
 const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
   dev: registerDevRoutes,
   appSwsYcxdc: appSwsYcxdcDevRoutes,
+  appFeedback: appFeedbackDevRoutes,
 };
 
 export type DevServerOptions = {

@@ -9,6 +9,7 @@ import { ExamStore } from './stores/exam';
 import { HandHygieneStore } from './stores/handhygiene';
 import { InfectionStore } from './stores/infection';
 import { MedicalWasteStore } from './stores/medicalwaste';
+import { UserCentreStore } from './stores/usercentre';
 import { copy, type FeatureStore } from './stores/store';
 import type { Account, DictItem, Hospital, Role } from './types';
 
@@ -53,6 +54,7 @@ export class DevState {
   readonly exam = this.owns(new ExamStore());
   readonly infection = this.owns(new InfectionStore());
   readonly medicalwaste = this.owns(new MedicalWasteStore());
+  readonly usercentre = this.owns(new UserCentreStore());
 
   constructor(
     private readonly settings: Settings,

@@ -67,6 +67,8 @@ export const colors = Object.freeze({
   /** Ending something (the end-observation button). */
   end: palette.orange,
   notUploaded: palette.rust,
+  /** A state that waits on someone else (an account not approved yet). */
+  attention: palette.red,
   uploaded: palette.green,
   /** The dimmed layer behind a dialog or panel. */
   backdrop: 'rgba(0,0,0,0.5)',
