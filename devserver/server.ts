@@ -7,6 +7,7 @@ import { parseAddress } from './addressing';
 import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
+import { appOrgDevRoutes, appOrgOperations } from './routes/appOrg';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
@@ -32,6 +33,7 @@ const OPERATIONS = joinTables<Operation>({
   appVersion: appVersionOperations,
   orgMedicalWaste: orgMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
+  appOrg: appOrgOperations,
 });
 
 const PAGES = joinTables<Page>({
@@ -43,6 +45,7 @@ const PAGES = joinTables<Page>({
 const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
   dev: registerDevRoutes,
   appSwsYcxdc: appSwsYcxdcDevRoutes,
+  appOrg: appOrgDevRoutes,
 };
 
 export type DevServerOptions = {

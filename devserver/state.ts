@@ -6,6 +6,7 @@ import { hospitals } from './fixtures/hospitals';
 import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
 import { HandHygieneStore } from './stores/handhygiene';
+import { OrganisationStore } from './stores/organisation';
 import { copy, type FeatureStore } from './stores/store';
 import type { Account, DictItem, Hospital, Role } from './types';
 
@@ -47,6 +48,7 @@ export class DevState {
 
   // Each feature's own data, reset with the rest: one line per feature.
   readonly handhygiene = this.owns(new HandHygieneStore());
+  readonly organisation = this.owns(new OrganisationStore());
 
   constructor(
     private readonly settings: Settings,

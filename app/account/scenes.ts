@@ -1,4 +1,11 @@
-import { Nav, type SceneEntry } from '../platform/Navigation';
+import { Nav, opensWith, type SceneEntry } from '../platform/Navigation';
+import AreaListPage from './organisation/AreaListPage';
+import SearchHospitalPage from './organisation/SearchHospitalPage';
+import DictListPage from './profile/DictListPage';
+import EditJobNumberTextPage from './profile/EditJobNumberTextPage';
+import EditTextPage from './profile/EditTextPage';
+import UpdateIdentityPage from './profile/UpdateIdentityPage';
+import UserInfoPage from './profile/UserInfoPage';
 
 // Account and organisation. A right button whose action its screen sets still shows its text
 // from the start.
@@ -8,11 +15,11 @@ export const accountScenes = {
   ContactsPage: { title: '通讯录', showBackBtn: true, onBackAction: doNothing },
   UsercenterPage: { title: '我的', barHidden: true },
   ContactDetailPage: { title: '通讯录' },
-  UserInfoPage: { title: '编辑个人资料' },
-  EditTextPage: { title: '编辑个人资料', rightTitle: '保存' },
-  EditJobNumberTextPage: { title: '编辑工号', rightTitle: '保存' },
-  DictListPage: { title: '选择' },
-  UpdateIdentityPage: { title: '选择身份' },
+  UserInfoPage: { title: '编辑个人资料', component: UserInfoPage },
+  EditTextPage: { title: '编辑个人资料', rightTitle: '保存', component: EditTextPage },
+  EditJobNumberTextPage: { title: '编辑工号', rightTitle: '保存', component: EditJobNumberTextPage },
+  DictListPage: { title: '选择', component: DictListPage, values: opensWith<{ dictType: string }>() },
+  UpdateIdentityPage: { title: '选择身份', component: UpdateIdentityPage },
   AuditUserListPage: { title: '审核列表' },
   PushNotificationListPage: { title: '消息中心' },
   FeedbackPage: { title: '反馈信息' },
@@ -23,12 +30,14 @@ export const accountScenes = {
     title: '医院查询',
     rightTitle: '创建医院',
     onRight: (): void => Nav.open('HospitalDetailPage'),
+    component: SearchHospitalPage,
   },
-  AreaListPage: { title: '选择地区' },
+  AreaListPage: { title: '选择地区', component: AreaListPage, values: opensWith<{ areaId: string }>() },
   SearchDeptPage: {
     title: '选择科室',
     rightTitle: '添加科室',
     onRight: (): void => Nav.open('AddDeptDetailPage'),
+    values: opensWith<{ fromPage?: string }>(),
   },
   AddDeptDetailPage: { title: '添加科室' },
   DeptTypeListPage: { title: '临床科室类型', rightTitle: '添加类型' },
