@@ -10,6 +10,7 @@ import { joinTables, type DevRoutes, type Operation, type Page } from './operati
 import { appOrgDevRoutes, appOrgOperations } from './routes/appOrg';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
+import { appUnitOperations } from './routes/appUnit';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { assetPages } from './routes/assets';
@@ -34,6 +35,7 @@ const OPERATIONS = joinTables<Operation>({
   orgMedicalWaste: orgMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
   appOrg: appOrgOperations,
+  appUnit: appUnitOperations,
 });
 
 const PAGES = joinTables<Page>({

@@ -1,7 +1,10 @@
 import { formOf, NetUtil, readReply, type NetCompletion, type Reply } from '../core/NetUtil';
-import { asObject, type JsonObject } from '../core/ReplyReader';
+import { Department } from '../core/Department';
+import type { Hospital } from '../core/Hospital';
+import { asObject, textMember, type JsonObject } from '../core/ReplyReader';
 import type { User } from '../core/User';
 import { AreaEntry } from './organisation/AreaEntry';
+import { DeptCategory } from './organisation/DeptCategory';
 import { HospitalEntry } from './organisation/HospitalEntry';
 
 // Every server operation of the account screens: its path exactly as the servers name it, its form
@@ -74,4 +77,89 @@ export const FIND_BY_AREA_ID = '/appOrg/i_adapter/findByAreaId.shtml';
 
 export function findByAreaId(id: string): Promise<Reply<AreaEntry[]>> {
   return readReply(NetUtil.post(FIND_BY_AREA_ID, formOf({ id })), AreaEntry.listFromReply);
+}
+
+// --- Departments, department categories and hospital creation ---
+
+/** The departments of a hospital. */
+export const FIND_BY_UNIT_ID = '/appOrg/i_adapter/findByUnitId.shtml';
+
+export function findByUnitId(unitId: string): Promise<Reply<Department[]>> {
+  return readReply(NetUtil.post(FIND_BY_UNIT_ID, formOf({ unitId })), Department.listFromReply);
+}
+
+/** A new department under a clinical category; the reply holds the department made. */
+export const ADD_DEP = '/appOrg/i_adapter/addDep.shtml';
+
+export type NewDepartment = {
+  depName: string;
+  /** The category's depId. */
+  parentId: string;
+  /** The department type's name (its dictName). */
+  depType: string;
+  sortNo: string;
+  unitId: string;
+  depCode: string;
+  userId: string;
+};
+
+/** The department of the reply, or nothing when the reply holds no department record. */
+export function departmentOfReply(data: unknown): Department | undefined {
+  return asObject(data) !== undefined && textMember(data, 'depId') !== ''
+    ? Department.fromReply(data)
+    : undefined;
+}
+
+export function addDep(d: NewDepartment): Promise<Reply<Department | undefined>> {
+  const form = formOf({
+    depName: d.depName,
+    parentId: d.parentId,
+    depType: d.depType,
+    sortNo: d.sortNo,
+    unitId: d.unitId,
+    depCode: d.depCode,
+    userId: d.userId,
+  });
+  return readReply(NetUtil.post(ADD_DEP, form), departmentOfReply);
+}
+
+/** The clinical categories of a hospital: its departments of level 1. */
+export const FIND_DEP_BY_UNIT_ID = '/appOrg/i_adapter/findDepByUnitId.shtml';
+
+export function findDepByUnitId(unitId: string): Promise<Reply<DeptCategory[]>> {
+  return readReply(
+    NetUtil.post(FIND_DEP_BY_UNIT_ID, formOf({ unitId, depLevel: '1' })),
+    DeptCategory.listFromReply,
+  );
+}
+
+/** A new clinical category, with the department type's code. */
+export const ADD_DEP_TYPE = '/appOrg/i_adapter/addDepType.shtml';
+
+export function addDepType(depName: string, depType: string, unitId: string): Promise<NetCompletion> {
+  return NetUtil.post(ADD_DEP_TYPE, formOf({ depName, depType, unitId }));
+}
+
+/** A new hospital, sent for audit. */
+export const SAVE_UNIT = '/appUnit/i_adapter/saveUnit.shtml';
+
+/** The hospital form's fields in the servers' order; the state "1" asks for the audit. */
+export function saveUnitFormOf(h: Hospital): [string, string][] {
+  return [
+    ['unitName', h.unitName],
+    ['unitPhone', h.phone],
+    ['areaId', h.areaId],
+    ['areaName', h.areaName],
+    ['unitAddress', h.unitAddress],
+    ['unitType', h.unitType],
+    ['unitTypeName', h.unitTypeName],
+    ['unitKind', h.unitKind],
+    ['unitKindName', h.unitKindName],
+    ['unitLevel', h.unitLevel],
+    ['unitAuditState', '1'],
+  ];
+}
+
+export function saveUnit(h: Hospital): Promise<NetCompletion> {
+  return NetUtil.post(SAVE_UNIT, formOf(saveUnitFormOf(h)));
 }

@@ -1,5 +1,11 @@
 import { Nav, opensWith, type SceneEntry } from '../platform/Navigation';
+import AddDepTypePage from './organisation/AddDepTypePage';
+import AddDeptDetailPage from './organisation/AddDeptDetailPage';
 import AreaListPage from './organisation/AreaListPage';
+import DeptTypeListPage from './organisation/DeptTypeListPage';
+import EditHospitalTextPage from './organisation/EditHospitalTextPage';
+import HospitalDetailPage from './organisation/HospitalDetailPage';
+import SearchDeptPage from './organisation/SearchDeptPage';
 import SearchHospitalPage from './organisation/SearchHospitalPage';
 import DictListPage from './profile/DictListPage';
 import EditJobNumberTextPage from './profile/EditJobNumberTextPage';
@@ -24,8 +30,13 @@ export const accountScenes = {
   PushNotificationListPage: { title: '消息中心' },
   FeedbackPage: { title: '反馈信息' },
   AboutUsPage: { title: '编辑个人资料' },
-  HospitalDetailPage: { title: '医院详情' },
-  EditHospitalTextPage: { title: '编辑医院资料', rightTitle: '保存' },
+  HospitalDetailPage: { title: '医院详情', component: HospitalDetailPage },
+  EditHospitalTextPage: {
+    title: '编辑医院资料',
+    rightTitle: '保存',
+    component: EditHospitalTextPage,
+    values: opensWith<{ editType: number; value: string }>(),
+  },
   SearchHospitalPage: {
     title: '医院查询',
     rightTitle: '创建医院',
@@ -37,9 +48,14 @@ export const accountScenes = {
     title: '选择科室',
     rightTitle: '添加科室',
     onRight: (): void => Nav.open('AddDeptDetailPage'),
+    component: SearchDeptPage,
     values: opensWith<{ fromPage?: string }>(),
   },
-  AddDeptDetailPage: { title: '添加科室' },
-  DeptTypeListPage: { title: '临床科室类型', rightTitle: '添加类型' },
-  AddDepTypePage: { title: '添加科室类型' },
+  AddDeptDetailPage: {
+    title: '添加科室',
+    component: AddDeptDetailPage,
+    values: opensWith<{ lcksfl?: string; lcksflid?: string }>(),
+  },
+  DeptTypeListPage: { title: '临床科室类型', rightTitle: '添加类型', component: DeptTypeListPage },
+  AddDepTypePage: { title: '添加科室类型', component: AddDepTypePage },
 } as const satisfies Record<string, SceneEntry>;
