@@ -17,7 +17,8 @@ const UPDATE_USER = 'appUser/i_adapter/updateUser.shtml';
 const HOSP_PAGE_QUERY = 'appOrg/i_adapter/hospPageQuery.shtml';
 
 // The profile road in the browser: a new account completes its profile field by field, each change
-// sent at once, and then its home tiles open.
+// sent at once, adding the category and the department it needs, and then its home tiles open; a
+// hospital that the search does not find is created.
 
 const NEW_PHONE = '13900000077';
 
@@ -75,13 +76,34 @@ async function pickFromDictionary(page: Page, row: string, name: string): Promis
   await submitted(page);
 }
 
+/** Opens a slide-in pick list from its row and picks once the panel has come to rest. */
+async function pickFromPanel(page: Page, row: string, name: string): Promise<void> {
+  await byId(page, row).click();
+  const backdrop = byId(page, 'dictDataListModal-backdrop').locator('..');
+  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  await byId(page, 'dictDataListModal').getByText(name, { exact: true }).click();
+  await expect(byId(page, 'dictDataListModal')).toHaveCount(0);
+  await expect(byId(page, `${row}-value`)).toHaveText(name);
+}
+
+async function editHospitalText(page: Page, row: string, text: string): Promise<void> {
+  await byId(page, row).click();
+  await onTitle(page, '编辑医院资料');
+  await byId(page, 'edit-hospital-text').fill(text);
+  await byId(page, 'navbar-right').click();
+  await onTitle(page, '医院详情');
+  await expect(byId(page, `${row}-value`)).toHaveText(text);
+}
+
 const value = (page: Page, key: string) => byId(page, `userinfo-${key}-value`);
 
 test.beforeEach(async () => {
   await resetDevServer();
 });
 
-test('a new account completes its profile field by field, each change sent at once', async ({ page }) => {
+test('a new account completes its profile field by field, each change sent at once, and its tiles then open', async ({
+  page,
+}) => {
   await signIn(page, NEW_PHONE);
   await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
   await byId(page, 'home-tile-SWSDC').click();
@@ -128,5 +150,90 @@ test('a new account completes its profile field by field, each change sent at on
     }),
   );
   expect((await requestedPaths()).filter((p) => p.endsWith(UPDATE_USER)).length).toBe(5);
+
+  // The department: a new category, a new department in it, then the pick.
+  await byId(page, 'userinfo-dep').click();
+  await onTitle(page, '选择科室');
+  await expect(byId(page, 'dep-row-D0101')).toBeVisible();
+  await expectScreen(page, 'departments');
+  await byId(page, 'navbar-right').click();
+  await onTitle(page, '添加科室');
+  await byId(page, 'dep-name').fill('康复科');
+  await pickFromPanel(page, 'dep-type', '临床科室');
+  await byId(page, 'dep-category').click();
+  await onTitle(page, '临床科室类型');
+  await expect(byId(page, 'deptype-list').getByText('内科系统', { exact: true })).toBeVisible();
+  await byId(page, 'navbar-right').click();
+  await onTitle(page, '添加科室类型');
+  await byId(page, 'deptype-name').fill('康复医学');
+  await pickFromPanel(page, 'deptype-type', '临床科室');
+  await byId(page, 'deptype-save').click();
+  await answerMessageBox(page, '是否确定创建科室类型', 0);
+  await answerMessageBox(page, '添加临床科室类型成功');
+  await byId(page, 'navbar-back').click();
+  await onTitle(page, '临床科室类型');
+  await byId(page, 'deptype-list').getByText('康复医学', { exact: true }).click();
+  await onTitle(page, '添加科室');
+  await expect(byId(page, 'dep-category-value')).toHaveText('康复医学');
+  await expectScreen(page, 'new-department');
+  await byId(page, 'dep-save').click();
+  await answerMessageBox(page, '是否确定创建科室', 0);
+  await answerMessageBox(page, '添加科室成功');
+  await onTitle(page, '选择科室');
+  await byId(page, 'dep-search').fill('康复');
+  await byId(page, 'dep-search-results').getByText('康复科', { exact: true }).click();
+  await submitted(page);
+  await expect(value(page, 'dep')).toHaveText('康复科');
   await expectScreen(page, 'profile-filled');
+
+  // Complete: the home tiles open.
+  await byId(page, 'navbar-back').click();
+  await byId(page, 'tab-HomePage').click();
+  await byId(page, 'home-tile-SWSDC').click();
+  await onTitle(page, '手卫生');
+});
+
+test('a hospital that the search does not find is created and sent for audit', async ({ page }) => {
+  await signIn(page, '13800000009');
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await openProfile(page);
+  await byId(page, 'userinfo-unit').click();
+  await onTitle(page, '医院查询');
+  await byId(page, 'navbar-right').click();
+  await onTitle(page, '医院详情');
+
+  await byId(page, 'hospital-save').click();
+  await answerMessageBox(page, '请输入医院名称');
+  await editHospitalText(page, 'hospital-name', '青禾市康宁医院');
+  await editHospitalText(page, 'hospital-phone', '0755-88886666');
+  await byId(page, 'hospital-area').click();
+  await onTitle(page, '选择地区');
+  await byId(page, 'area-row-440000').click();
+  await byId(page, 'area-row-440200').click();
+  await byId(page, 'area-row-440202').click();
+  await onTitle(page, '医院详情');
+  await expect(byId(page, 'hospital-area-value')).toHaveText('示范省青禾市青禾区');
+  await editHospitalText(page, 'hospital-address', '青禾路1号');
+  await pickFromPanel(page, 'hospital-nature', '公立');
+  await pickFromPanel(page, 'hospital-type', '综合医院');
+  await pickFromPanel(page, 'hospital-level', '二级甲等');
+  await expectScreen(page, 'hospital-detail');
+
+  await byId(page, 'hospital-save').click();
+  await onTitle(page, '医院查询');
+  await answerMessageBox(page, '医院已提交，请等待审核');
+  const { savedUnits } = (await dev('organisation')) as { savedUnits: Record<string, string>[] };
+  expect(savedUnits).toEqual([
+    expect.objectContaining({
+      unitName: '青禾市康宁医院',
+      unitPhone: '0755-88886666',
+      areaId: '440202',
+      areaName: '示范省青禾市青禾区',
+      unitAddress: '青禾路1号',
+      unitType: '1',
+      unitKind: '1',
+      unitLevel: '二级甲等',
+      unitAuditState: '1',
+    }),
+  ]);
 });
