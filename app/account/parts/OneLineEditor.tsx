@@ -22,7 +22,8 @@ export function OneLineEditor({ testID, initial, onSave }: OneLineEditorProps) {
   });
 
   useEffect(() => {
-    Nav.setValues({ rightTitle: '保存', onRight: () => save.current(typed.current) });
+    // The scene table gives the button its text "保存"; the screen gives it its action.
+    Nav.setValues({ onRight: () => save.current(typed.current) });
   }, []);
 
   const change = (next: string) => {
