@@ -9,8 +9,10 @@ import { readForm } from './form';
 import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
 import { appMedicalWasteOperations } from './routes/appMedicalWaste';
 import { appFeedbackDevRoutes, appFeedbackOperations } from './routes/appFeedback';
+import { appOrgDevRoutes, appOrgOperations } from './routes/appOrg';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
+import { appUnitOperations } from './routes/appUnit';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { examOperations } from './routes/exam';
@@ -47,6 +49,8 @@ const OPERATIONS = joinTables<Operation>({
   infection: infectionOperations,
   ymPush: ymPushOperations,
   appFeedback: appFeedbackOperations,
+  appOrg: appOrgOperations,
+  appUnit: appUnitOperations,
 });
 
 const PAGES = joinTables<Page>({
@@ -60,6 +64,7 @@ const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
   dev: registerDevRoutes,
   appSwsYcxdc: appSwsYcxdcDevRoutes,
   appFeedback: appFeedbackDevRoutes,
+  appOrg: appOrgDevRoutes,
 };
 
 export type DevServerOptions = {

@@ -10,6 +10,7 @@ import { HandHygieneStore } from './stores/handhygiene';
 import { InfectionStore } from './stores/infection';
 import { MedicalWasteStore } from './stores/medicalwaste';
 import { UserCentreStore } from './stores/usercentre';
+import { OrganisationStore } from './stores/organisation';
 import { copy, type FeatureStore } from './stores/store';
 import type { Account, DictItem, Hospital, Role } from './types';
 
@@ -55,6 +56,7 @@ export class DevState {
   readonly infection = this.owns(new InfectionStore());
   readonly medicalwaste = this.owns(new MedicalWasteStore());
   readonly usercentre = this.owns(new UserCentreStore());
+  readonly organisation = this.owns(new OrganisationStore());
 
   constructor(
     private readonly settings: Settings,

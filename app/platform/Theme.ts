@@ -64,6 +64,8 @@ export const colors = Object.freeze({
   pressed: palette.greyF1,
   /** Adding something (the add-opportunity circle). */
   add: palette.red,
+  /** The mark of a value a form cannot be sent without. */
+  required: palette.red,
   /** Ending something (the end-observation button). */
   end: palette.orange,
   notUploaded: palette.rust,

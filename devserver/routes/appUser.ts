@@ -6,6 +6,31 @@ const MOBILE = /^1[3-9][0-9]{9}$/;
 const AUDIT_APPROVED = '3';
 const AUDIT_REJECTED = '4';
 
+/** What the profile's update stores, besides the userId that names the account. */
+const PROFILE_FIELDS = [
+  'sex',
+  'realname',
+  'jobTitle',
+  'jobTitleName',
+  'acIdentity',
+  'acIdentityName',
+  'depCode',
+  'depName',
+  'depNo',
+  'unitId',
+  'unitName',
+  'areaId',
+  'areaName',
+  'auditState',
+  'jobNumber',
+] as const;
+
+/** Each account type's identity, which a switch of type gives the account. */
+const DEFAULT_IDENTITY: Readonly<Record<string, { acIdentity: string; acIdentityName: string }>> = {
+  '01': { acIdentity: 'JZGKRY', acIdentityName: '兼职感控人员' },
+  '02': { acIdentity: 'JCGK_YYYGFZR', acIdentityName: '医院院感负责人' },
+};
+
 /** Enough of the number to tell the fixture accounts apart on the console. */
 function maskedPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
@@ -99,7 +124,7 @@ export const appUserOperations: OperationTable = {
     },
   },
 
-  // The user centre: the audit-state check, and the audit of the accounts waiting in a hospital.
+  // The profile (and the user centre's audit-state check).
   'appUser/i_adapter/getUserInfo.shtml': {
     server: 'default',
     handle: ({ form, state }) => {
@@ -110,6 +135,38 @@ export const appUserOperations: OperationTable = {
     },
   },
 
+  'appUser/i_adapter/updateUser.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const userId = text(form, 'userId');
+      if (userId === '') return refuse('缺少参数：userId');
+      const user = state.userById(userId);
+      if (!user) return refuse('用户不存在');
+      for (const field of PROFILE_FIELDS) user[field] = text(form, field);
+      return ok(null, '修改成功');
+    },
+  },
+
+  'appUser/i_adapter/updateAcIdentity.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const userId = text(form, 'userId');
+      const acAccountType = text(form, 'acAccountType');
+      if (userId === '') return refuse('缺少参数：userId');
+      const identity = Object.prototype.hasOwnProperty.call(DEFAULT_IDENTITY, acAccountType)
+        ? DEFAULT_IDENTITY[acAccountType]
+        : undefined;
+      if (!identity) return refuse('账号类型不正确');
+      const user = state.userById(userId);
+      if (!user) return refuse('用户不存在');
+      user.acAccountType = acAccountType;
+      user.acIdentity = identity.acIdentity;
+      user.acIdentityName = identity.acIdentityName;
+      return ok(null, '切换身份成功');
+    },
+  },
+
+  // The user centre: the audit of the accounts waiting in a hospital.
   'appUser/i_adapter/getAuditUserList.shtml': {
     server: 'default',
     handle: ({ form, state }) => {
