@@ -31,10 +31,7 @@ async function onTitle(page: Page, title: string): Promise<void> {
   await expect(byId(page, 'navbar-title')).toHaveText(title);
 }
 
-/**
- * The user centre's header opens the profile. Where the user centre is not part of the build
- * yet, the scene is opened by its key, as the header does.
- */
+/** The user centre's header opens the profile. */
 async function openProfile(page: Page): Promise<void> {
   await byId(page, 'tab-UsercenterPage').click();
   await byId(page, 'usercenter-header').click();
