@@ -1,3 +1,4 @@
+import { timeOutReads } from '../../test/dbFaults';
 import { LocalDb } from '../core/LocalDb';
 import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
@@ -155,10 +156,19 @@ describe('stored observations', () => {
     Object.assign(new SwsDcsj(), { keyId: 'k3', dcId: 'elsewhere' }).save();
 
     const items = readStoredItems();
-    expect(items.map((i) => [i.swsDc.dcId, i.sjCount, i.fromDevice, i.swsDc.sjCount])).toEqual([
+    expect(items?.map((i) => [i.swsDc.dcId, i.sjCount, i.fromDevice, i.swsDc.sjCount])).toEqual([
       ['first', '0', true, '0'],
       ['second', '2', true, '0'],
     ]);
+  });
+  it('reads nothing, not an empty list, when the device cannot be read', () => {
+    SwsDc.createSwsDc('first');
+    const reads = timeOutReads();
+    try {
+      expect(readStoredItems()).toBeUndefined();
+    } finally {
+      reads.mockRestore();
+    }
   });
 });
 

@@ -63,13 +63,20 @@ export function beginFooterLoad(
   return undefined;
 }
 
-/** The observations kept on the device and not uploaded, in stored order, with their opportunity counts. */
-export function readStoredItems(): HistoryItem[] {
-  return (SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD) ?? []).map((dc) => ({
-    swsDc: dc,
-    fromDevice: true,
-    sjCount: String(SwsDcsj.findSwsDcsjCount(dc.dcId) ?? 0),
-  }));
+/**
+ * The observations kept on the device and not uploaded, in stored order, with their opportunity
+ * counts; nothing when the device could not be read (a failed read is never taken as "none").
+ */
+export function readStoredItems(): HistoryItem[] | undefined {
+  const stored = SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD);
+  if (!stored) return undefined;
+  const items: HistoryItem[] = [];
+  for (const dc of stored) {
+    const count = SwsDcsj.findSwsDcsjCount(dc.dcId);
+    if (count === undefined) return undefined;
+    items.push({ swsDc: dc, fromDevice: true, sjCount: String(count) });
+  }
+  return items;
 }
 
 /** The page of a successful `getYcxdcList` reply. */
@@ -83,15 +90,15 @@ export function readListPage(data: unknown): ListPage {
 }
 
 /**
- * The list after a successful reply. Page 1 starts the list again from the stored observations,
- * read at this moment; a later page is appended. The counter takes the page the server says it
+ * The list after a successful reply. Page 1 starts the list again from the stored observations
+ * (read by the caller at this moment: a failed read is a failed load); a later page is appended. The counter takes the page the server says it
  * returned, or keeps the one asked for when the reply names no usable page.
  */
 export function applyListPage(
   state: HistoryState,
   request: PageRequest,
   reply: ListPage,
-  readStored: () => HistoryItem[] = readStoredItems,
+  readStored: () => HistoryItem[],
 ): HistoryState {
   const rows: HistoryItem[] = reply.rows.map((swsDc) => ({
     swsDc,

@@ -10,8 +10,6 @@ import { SwsDcsj } from './SwsDcsj';
 import type { SwsObserverEmp } from './SwsObserverEmp';
 import type { WashHandZZ } from './WashHandManager';
 
-export const UPLOAD_PATH = '/appSwsYcxdc/i_adapter/saveSwsInfo.shtml';
-
 export const MSG = {
   NO_PERSON: '请选择观察对象',
   NO_MOMENT: '请选择指征',
@@ -219,12 +217,6 @@ export function uploadFields(dc: SwsDc, list: readonly SwsDcsj[], unitId: string
     ['ypss', dc.ypss],
     ['state', '2'],
   ];
-}
-
-export function formFrom(fields: readonly (readonly [string, string])[]): FormData {
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
 }
 
 /** The codes stored in `ypss`, whole: "12" is one code, not also "1" and "2". */

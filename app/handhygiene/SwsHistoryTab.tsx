@@ -20,8 +20,10 @@ import {
   tapAction,
   type HistoryItem,
   type HistoryState,
+  readStoredItems,
   type PageRequest,
 } from './HistoryRules';
+import { MSG } from './OperationRules';
 import { deleteSwsDc, getYcxdcList } from './api';
 import { SwsDc } from './SwsDc';
 import { WashHandManager } from './WashHandManager';
@@ -53,7 +55,14 @@ export default function SwsHistoryTab() {
       LoadingToast.hide();
       if (ticket !== latest.current || !mounted.current) return;
       if (path === 'reply' && response.result) {
-        update(applyListPage(current.current, request, data));
+        // Page 1 starts again from the device; a read that failed keeps the rows shown.
+        const stored = request.page === 1 ? readStoredItems() : [];
+        if (!stored) {
+          update(applyListFailure(current.current, request));
+          MessageBox.show(MSG.READ_FAILED);
+          return;
+        }
+        update(applyListPage(current.current, request, data, () => stored));
         return;
       }
       update(applyListFailure(current.current, request));

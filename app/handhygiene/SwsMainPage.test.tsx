@@ -13,6 +13,8 @@ import { navigationRef, Nav } from '../platform/Navigation';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
 import { answer, press } from '../../test/screen';
+import { timeOutReads } from '../../test/dbFaults';
+import { MSG } from './OperationRules';
 import type { HistoryItem } from './HistoryRules';
 import { DELETE_SWS_DC, GET_YCXDC_LIST, SAVE_SWS_INFO } from './api';
 import { SwsDc } from './SwsDc';
@@ -216,6 +218,22 @@ describe('history tab', () => {
     // Its opportunities stay behind, unread.
     expect(SwsDcsj.findSwsDcsjCount('local-1')).toBe(3);
     expect(screen.queryByTestId('messagebox-text')).toBeNull();
+  });
+
+  it('says a failed device read and keeps the rows shown, never an empty device list', async () => {
+    storeObservation('local-1', '骨科');
+    await openHistory();
+    await waitFor(() => expect(rowIds().length).toBe(8));
+    const shown = rowIds();
+    const reads = timeOutReads();
+    try {
+      act(() => EventBus.emit(AppConfig.NK_REFRASH_WHOPERATIONUI));
+      await waitFor(() => expect(messageText()).toBe(MSG.READ_FAILED));
+    } finally {
+      reads.mockRestore();
+    }
+    expect(rowIds()).toEqual(shown);
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
   });
 
   it('reloads page 1 on the upload event', async () => {

@@ -8,7 +8,6 @@ import { CommonUtil } from '../core/CommonUtil';
 import type { Department } from '../core/Department';
 import { DictManager } from '../core/DictManager';
 import { EventBus, type EventSubscription } from '../core/EventBus';
-import { NetUtil } from '../core/NetUtil';
 import { OrgManager } from '../core/OrgManager';
 import { StorageUtil } from '../core/StorageUtil';
 import { UserManager } from '../core/UserManager';
@@ -21,15 +20,14 @@ import {
   buildOpportunity,
   checkBeforeEnd,
   checkBeforeRecord,
-  formFrom,
   markBehaviour,
   MSG,
   rememberedDepartment,
   resultOf,
   tickedMoments,
   uploadFields,
-  UPLOAD_PATH,
 } from './OperationRules';
+import { saveSwsInfo } from './api';
 import { deleteOpportunity, recordOpportunity } from './OperationWrites';
 import { SwsDc } from './SwsDc';
 import { SwsDcsj } from './SwsDcsj';
@@ -336,9 +334,10 @@ export class WHOperationController {
       MessageBox.show(MSG.READ_FAILED);
       return;
     }
-    const form = formFrom(uploadFields(dc, list, UserManager.shareInstance().user?.unitId ?? ''));
     LoadingToast.show(MSG.UPLOADING);
-    const { path, response } = await NetUtil.post(UPLOAD_PATH, form);
+    const { path, response } = await saveSwsInfo(
+      uploadFields(dc, list, UserManager.shareInstance().user?.unitId ?? ''),
+    );
     if (path === 'reply' && response.result) {
       const deleted = SwsDc.delete(dc.dcId);
       if (wh.swsDc === dc) wh.swsDc = undefined;
