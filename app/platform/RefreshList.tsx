@@ -133,11 +133,7 @@ function useRefreshParts<L>(
   rest: { onEndReachedThreshold?: number | null; ListHeaderComponent?: ListHeader; ref?: Ref<L> },
 ) {
   const onEndReached = useEndReached(refreshState, rowCount, onFooterRefresh);
-  const pull = useListPull(
-    refreshState === RefreshState.HeaderRefreshing,
-    onHeaderRefresh,
-    colors.tint,
-  );
+  const pull = useListPull(refreshState === RefreshState.HeaderRefreshing, onHeaderRefresh, colors.tint);
   const ref = useBothRefs(rest.ref, pull.listRef);
   const own = rest.ListHeaderComponent;
   const ownHeader = own == null || isValidElement(own) ? own : createElement(own);
