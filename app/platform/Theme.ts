@@ -6,6 +6,7 @@ export const palette = Object.freeze({
   blue: '#2078fe',
   paleBlue: '#eaf5ff',
   red: '#e83a3a',
+  brightRed: '#ff0000',
   rust: '#e44a08',
   orange: '#f08a24',
   green: '#47b240',
@@ -58,6 +59,8 @@ export const colors = Object.freeze({
   add: palette.red,
   /** Ending something (the end-observation button). */
   end: palette.orange,
+  /** The observed person's name in an opportunity row. */
+  observedName: palette.brightRed,
   notUploaded: palette.rust,
   uploaded: palette.green,
   /** The dimmed layer behind a dialog or panel. */

@@ -1,5 +1,5 @@
-// What the observation screen does, apart from drawing: the opening steps, the choices, recording
-// and deleting opportunities, and the upload. The screen draws from these fields and is told to
+// What the observation screen does, apart from drawing: the choices, recording and deleting
+// opportunities, and the upload (the opening steps are `openObservation`). The screen draws from these fields and is told to
 // redraw through `attach`. The controller is also the department picker's listener (`onClick`).
 import type { RefObject } from 'react';
 
@@ -8,11 +8,7 @@ import { CommonUtil } from '../../core/CommonUtil';
 import type { Department } from '../../core/Department';
 import { DictManager } from '../../core/DictManager';
 import { EventBus, type EventSubscription } from '../../core/EventBus';
-import { OrgManager } from '../../core/OrgManager';
-import { StorageUtil } from '../../core/StorageUtil';
-import { UserManager } from '../../core/UserManager';
 import type { SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
-import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import {
@@ -22,12 +18,12 @@ import {
   checkBeforeRecord,
   markBehaviour,
   MSG,
-  rememberedDepartment,
   resultOf,
   tickedMoments,
-  uploadFields,
 } from './OperationRules';
-import { saveSwsInfo } from '../api';
+import { chooseDepartment } from './ObservationDepartment';
+import { openObservation } from './OperationOpening';
+import { uploadObservation } from './OperationUpload';
 import { deleteOpportunity, recordOpportunity } from './OperationWrites';
 import { SwsDc } from '../records/SwsDc';
 import { SwsDcsj } from '../records/SwsDcsj';
@@ -40,20 +36,6 @@ export type OperationOverlays = {
   wHErrorCzModal: RefObject<WHErrorCzModalHandle | null>;
   searchDeptListModal: RefObject<SearchDeptListModalHandle | null>;
 };
-
-/** Puts the department on the observation, stores it, and remembers it for the next observation. */
-function chooseDepartment(dc: SwsDc, department: Department): boolean {
-  dc.dcWard = department.depName;
-  dc.dcWardId = department.depId;
-  dc.dcWardCode = department.depCode;
-  const stored = dc.update();
-  const remembered = [
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPNAME, department.depName),
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPID, department.depId),
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPCODE, department.depCode),
-  ].every(Boolean);
-  return stored && remembered;
-}
 
 export class WHOperationController {
   /** The current observation; unset only when a new one could not be stored. */
@@ -78,48 +60,13 @@ export class WHOperationController {
   private attached = false;
 
   constructor(private readonly overlays: OperationOverlays) {
-    const wh = WashHandManager.shareInstance();
-    wh.observerSelectIndex = -1;
-    let failure: string | undefined;
-    if (!wh.swsDc) {
-      const created = SwsDc.createSwsDc(CommonUtil.generateUUID());
-      if (created) {
-        wh.swsDc = created;
-        if (!wh.createWhObserverEmpList()) failure = MSG.SAVE_FAILED;
-      } else {
-        failure = MSG.CREATE_FAILED;
-      }
-    }
-    this.dc = wh.swsDc;
-    this.openingFailure = failure;
-    const dc = this.dc;
-    if (!dc) return;
-    if (!wh.findAllEmpList()) failure ??= MSG.READ_FAILED;
-    if (dc.dcWardId === '') {
-      // In memory only: it reaches the device with the observation's next update.
-      const remembered = rememberedDepartment(
-        {
-          depId: StorageUtil.get(AppConfig.STORAGE_SWSDC_DEPID),
-          depName: StorageUtil.get(AppConfig.STORAGE_SWSDC_DEPNAME),
-          depCode: StorageUtil.get(AppConfig.STORAGE_SWSDC_DEPCODE),
-        },
-        OrgManager.shareInstance().depAllList,
-      );
-      if (remembered) {
-        dc.dcWardId = remembered.depId;
-        dc.dcWard = remembered.depName;
-        dc.dcWardCode = remembered.depCode;
-      }
-    }
-    // Behaviour marks start cleared; moment ticks and reason marks are kept from earlier use.
-    for (const b of DictManager.shareInstance().swsXwList) {
-      b.GFCZ = false;
-      b.BGFCZ = false;
-    }
-    this.departmentName = dc.dcWard;
-    this.timeText = dc.gcTime;
-    if (!this.readOpportunities()) failure ??= MSG.READ_FAILED;
-    this.openingFailure = failure;
+    const opening = openObservation();
+    this.dc = opening.dc;
+    this.openingFailure = opening.failure;
+    this.listRead = opening.opportunities !== undefined;
+    this.opportunities = opening.opportunities ?? [];
+    this.departmentName = this.dc?.dcWard ?? '';
+    this.timeText = this.dc?.gcTime ?? '';
   }
 
   /** The screen is up: listen for changed persons and run the first refresh. */
@@ -326,29 +273,6 @@ export class WHOperationController {
 
   /** Sends the observation as it is held in memory; on success it leaves the device. */
   async upload(): Promise<void> {
-    const dc = this.dc;
-    if (!dc) return;
-    const wh = WashHandManager.shareInstance();
-    const list = SwsDcsj.findAllSJList(dc.dcId);
-    if (!list) {
-      MessageBox.show(MSG.READ_FAILED);
-      return;
-    }
-    LoadingToast.show(MSG.UPLOADING);
-    const { path, response } = await saveSwsInfo(
-      uploadFields(dc, list, UserManager.shareInstance().user?.unitId ?? ''),
-    );
-    if (path === 'reply' && response.result) {
-      const deleted = SwsDc.delete(dc.dcId);
-      if (wh.swsDc === dc) wh.swsDc = undefined;
-      MessageBox.show(MSG.UPLOADED);
-      if (!deleted) MessageBox.show(MSG.LOCAL_DELETE_FAILED);
-      EventBus.emit(AppConfig.NK_REFRASH_WHOPERATIONUI);
-      // A screen already left must not take another screen with it.
-      if (this.attached) Nav.back();
-    } else {
-      MessageBox.show(response.msg !== '' ? response.msg : '提交失败');
-    }
-    LoadingToast.hide();
+    if (this.dc) await uploadObservation(this.dc, () => this.attached);
   }
 }
