@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { users } from '../../../devserver/fixtures/users';
 import { withDevServer } from '../../../test/devServer';
 import { AppConfig } from '../../core/AppConfig';
 import { DictManager } from '../../core/DictManager';
 import { EventBus } from '../../core/EventBus';
 import { timeOutReads } from '../../../test/dbFaults';
+import { advance, answer, press, signedIn } from '../../../test/screen';
 import { LocalDb } from '../../core/LocalDb';
-import { formOf, NetUtil } from '../../core/NetUtil';
 import { OrgManager } from '../../core/OrgManager';
 import { StorageUtil } from '../../core/StorageUtil';
-import { User } from '../../core/User';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
-import AppRouter from '../../shell/AppRouter';
+import { findAllSwsDict, SAVE_SWS_INFO } from '../api';
 import { MSG } from './OperationRules';
 import { SwsDc } from '../records/SwsDc';
 import { SwsDcsj } from '../records/SwsDcsj';
@@ -21,15 +19,13 @@ import { SwsObserverEmp } from '../records/SwsObserverEmp';
 import { WashHandManager } from '../records/WashHandManager';
 
 const server = withDevServer();
-const UPLOAD = 'appSwsYcxdc/i_adapter/saveSwsInfo.shtml';
+const UPLOAD = SAVE_SWS_INFO;
 
 // The fixture lists: behaviours 洗手 (0), 卫生手消毒 (1), 未采取措施 (2, no measure); error reasons
 // 1…5; supplies 1…6; staff categories 医生, 护士, 医技人员, …
 const WASH = 0;
 const NO_MEASURE = 2;
 
-const boxText = () => screen.queryByTestId('messagebox-text')?.props.children as string | undefined;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const wh = () => WashHandManager.shareInstance();
 const currentDc = (): SwsDc => {
@@ -44,25 +40,12 @@ const personNames = () =>
     .queryAllByTestId(/^wh-person-\d+$/)
     .map((p) => within(p).getAllByText(/.*/)[0]?.props.children as string);
 
-async function answer(text: string, button = 0): Promise<void> {
-  await waitFor(() => expect(boxText()).toBe(text));
-  press(`messagebox-button-${button}`);
-}
-
 /** 王丽 of the first hospital on her home screen, with the hand-hygiene lists loaded. */
-async function signedIn(): Promise<void> {
-  const account = users.find((u) => u.userId === 'U0001');
-  const user = Object.assign(new User(), account);
-  user.save();
-  UserManager.shareInstance().user = user;
-  render(<AppRouter />);
-  await screen.findByTestId('home-grid');
+async function signedInWithLists(): Promise<void> {
+  await signedIn('U0001');
   await waitFor(() => expect(OrgManager.shareInstance().depAllList.length).toBeGreaterThan(0));
-  const { response } = await NetUtil.post(
-    'swsDict/i_adapter/findAllSwsDict.shtml',
-    formOf({ unitId: 'H0001' }),
-  );
-  DictManager.shareInstance().setSwsDictList(response.data);
+  const { data } = await findAllSwsDict('H0001');
+  DictManager.shareInstance().setSwsDictList(data);
 }
 
 async function openScreen(): Promise<void> {
@@ -70,15 +53,20 @@ async function openScreen(): Promise<void> {
   await screen.findByTestId('wh-continue');
 }
 
-/** Lets a dialog's fade-in (or the picker's slide) end inside act. */
-const settle = (ms = 250) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
-/** Picks a department in the slide-in picker, which ignores a second call while it moves. */
-async function pickDepartment(name: string): Promise<void> {
-  press('wh-department');
-  await settle(650);
-  fireEvent.press(screen.getByText(name));
-  await settle(650);
+/**
+ * Picks a department in the slide-in picker, which ignores a second call while it moves: its
+ * movements run on a fake clock.
+ */
+function pickDepartment(name: string): void {
+  jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    press('wh-department');
+    advance(650);
+    fireEvent.press(screen.getByText(name));
+    advance(650);
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 /** Chooses the person, ticks the moments and marks the behaviour (an incorrect mark opens the reason dialog). */
@@ -92,12 +80,8 @@ async function record(
   for (const m of moments) press(`wh-moment-${m}`);
   if (selected(`wh-xw-${behaviour}-${kind}`)) return;
   press(`wh-xw-${behaviour}-${kind}`);
-  if (kind === 'wrong' && behaviour !== NO_MEASURE) await settle();
+  if (kind === 'wrong' && behaviour !== NO_MEASURE) await screen.findByTestId('wHErrorCzModal');
 }
-
-// The opportunity list lays out more rows on a short timer after it changes; let it finish inside
-// the test rather than after it.
-afterEach(() => settle(60));
 
 beforeEach(async () => {
   UserManager.shareInstance().destroy();
@@ -105,7 +89,7 @@ beforeEach(async () => {
   StorageUtil.save('H0001', `${server.url}h/H0001/`);
   wh().swsDc = undefined;
   for (const m of wh().washHandZZ) m.isChoose = false;
-  await signedIn();
+  await signedInWithLists();
 });
 
 describe('opening', () => {
@@ -292,7 +276,7 @@ describe('observed persons', () => {
     press('wh-continue');
 
     press('wh-person-add');
-    await settle();
+    await screen.findByTestId('whObserverModal');
     expect(screen.getByTestId('whObserverModal-name').props.value).toBe('');
     press('whObserverModal-confirm');
     await waitFor(() => expect(personNames()).toEqual(['A', 'B', 'C', 'D']));
@@ -302,7 +286,7 @@ describe('observed persons', () => {
     // editing B, the last tapped of the chosen: its category shows marked
     press('wh-person-1');
     press('wh-person-1');
-    await settle();
+    await screen.findByTestId('whObserverModal');
     expect(screen.getByTestId('whObserverModal-name').props.value).toBe('B');
     expect(selected('whObserverModal-category-1')).toBe(true);
     fireEvent.changeText(screen.getByTestId('whObserverModal-name'), '');
@@ -320,7 +304,7 @@ describe('observed persons', () => {
     await openScreen();
     expect(personNames()).toEqual([]);
     press('wh-person-add');
-    await settle();
+    await screen.findByTestId('whObserverModal');
     press('whObserverModal-confirm');
     await answer(MSG.NO_STAFF_CATEGORY);
     expect(SwsObserverEmp.findAll(currentDc().dcId)).toEqual([]);
@@ -331,7 +315,7 @@ describe('observed persons', () => {
 describe('department and supplies', () => {
   it('stores a picked department on the observation and remembers it, with an empty code when it has none', async () => {
     await openScreen();
-    await pickDepartment('神经外科');
+    pickDepartment('神经外科');
     await waitFor(() =>
       expect(storedDc()).toMatchObject({ dcWard: '神经外科', dcWardId: 'D0106', dcWardCode: '' }),
     );
@@ -385,7 +369,7 @@ describe('ending the observation', () => {
     expect(selected('wh-checktype-自查')).toBe(true);
     press('wh-end');
     await answer(MSG.NO_DEPARTMENT);
-    await pickDepartment('骨科');
+    pickDepartment('骨科');
     press('wh-end');
     await answer(MSG.NO_TIME);
     fireEvent.changeText(screen.getByTestId('wh-time'), '5.5');
@@ -405,14 +389,14 @@ describe('ending the observation', () => {
     wh().swsDc = SwsDc.findAllByState('1')?.[0];
     await openScreen();
     press('wh-checktype-互查');
-    await pickDepartment('骨科');
+    pickDepartment('骨科');
     fireEvent.changeText(screen.getByTestId('wh-time'), '15');
 
     const reloads = jest.fn();
     const sub = EventBus.addListener(AppConfig.NK_REFRASH_WHOPERATIONUI, reloads);
     press('wh-end');
     await answer(MSG.CONFIRM_UPLOAD, 0);
-    expect(await server.requests()).not.toContain(`/h/H0001//${UPLOAD}`);
+    expect(await server.requests()).not.toContain(`/h/H0001/${UPLOAD}`);
     press('wh-end');
     await answer(MSG.CONFIRM_UPLOAD, 1);
     expect(screen.getByText(MSG.UPLOADING)).toBeTruthy();
@@ -451,7 +435,7 @@ describe('ending the observation', () => {
   ] as const)('keeps the observation and the screen after %s', async (_what, mode, message) => {
     await readyToEnd();
     press('wh-checktype-自查');
-    await pickDepartment('骨科');
+    pickDepartment('骨科');
     fireEvent.changeText(screen.getByTestId('wh-time'), '10');
     await server.fail(UPLOAD, mode);
     press('wh-end');
