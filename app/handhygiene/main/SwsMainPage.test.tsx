@@ -7,12 +7,10 @@ import { LocalDb } from '../../core/LocalDb';
 import { formOf, NetUtil } from '../../core/NetUtil';
 import { ServerUrlManager } from '../../core/ServerUrlManager';
 import { StorageUtil } from '../../core/StorageUtil';
-import { User } from '../../core/User';
-import { UserManager } from '../../core/UserManager';
 import { navigationRef, Nav } from '../../platform/Navigation';
 import AppRouter from '../../shell/AppRouter';
 import { withDevServer } from '../../../test/devServer';
-import { answer, press } from '../../../test/screen';
+import { answer, boxText, press, signInAs } from '../../../test/screen';
 import { timeOutReads } from '../../../test/dbFaults';
 import { MSG } from '../observation/OperationRules';
 import type { HistoryItem } from '../history/HistoryRules';
@@ -28,21 +26,7 @@ const hospitalBase = () => `${server.url}h/H0001/`;
 
 // 王丽 of the first hospital, part-time infection-control staff with hand hygiene on her home grid.
 function signIn(): void {
-  const user = Object.assign(new User(), {
-    userId: 'U0001',
-    username: '13800000001',
-    realname: '王丽',
-    unitId: 'H0001',
-    unitName: '示范市第一人民医院',
-    depNo: 'D0101',
-    depName: '心血管内科',
-    acIdentity: 'JZGKRY',
-    acAccountType: '01',
-    auditState: '3',
-  });
-  User.delete();
-  user.save();
-  UserManager.shareInstance().user = user;
+  signInAs('U0001');
   StorageUtil.save('H0001', hospitalBase());
 }
 
@@ -116,7 +100,6 @@ const rowIds = () =>
     screen.UNSAFE_queryAllByType(FlatList).find((l) => l.props.testID === 'sws-history-list')?.props.data as
       HistoryItem[] | undefined
   )?.map((i) => i.swsDc.dcId) ?? [];
-const messageText = () => screen.getByTestId('messagebox-text').props.children as string;
 
 async function openMainPage(): Promise<void> {
   render(<AppRouter />);
@@ -182,7 +165,7 @@ describe('history tab', () => {
     storeObservation('local-1', '骨科');
     await server.fail(LIST, 'refuse');
     await openHistory();
-    await waitFor(() => expect(messageText()).toBe('服务暂不可用，请稍后重试'));
+    await waitFor(() => expect(boxText()).toBe('服务暂不可用，请稍后重试'));
     expect(rowIds()).toEqual([]);
     expect(screen.getByText('点击重新加载')).toBeTruthy();
   });
@@ -228,7 +211,7 @@ describe('history tab', () => {
     const reads = timeOutReads();
     try {
       act(() => EventBus.emit(AppConfig.NK_REFRASH_WHOPERATIONUI));
-      await waitFor(() => expect(messageText()).toBe(MSG.READ_FAILED));
+      await waitFor(() => expect(boxText()).toBe(MSG.READ_FAILED));
     } finally {
       reads.mockRestore();
     }
@@ -261,7 +244,7 @@ describe('history paging and server deletes', () => {
     // The connection drops while page 2 is asked for.
     ServerUrlManager.shareInstance().serverUrl = 'http://127.0.0.1:9/';
     fireEvent(list, 'endReached');
-    await waitFor(() => expect(messageText()).toBe('暂时无法链接服务器'));
+    await waitFor(() => expect(boxText()).toBe('暂时无法链接服务器'));
     press('messagebox-button-0');
     expect(rowIds()).toHaveLength(21);
     fireEvent(list, 'endReached'); // nothing from the failure state

@@ -5,7 +5,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { DictManager } from '../../core/DictManager';
 import { EventBus } from '../../core/EventBus';
 import { timeOutReads } from '../../../test/dbFaults';
-import { advance, answer, press, signedIn } from '../../../test/screen';
+import { advance, answer, homeSettled, press, signedIn } from '../../../test/screen';
 import { LocalDb } from '../../core/LocalDb';
 import { OrgManager } from '../../core/OrgManager';
 import { StorageUtil } from '../../core/StorageUtil';
@@ -43,9 +43,13 @@ const personNames = () =>
 /** 王丽 of the first hospital on her home screen, with the hand-hygiene lists loaded. */
 async function signedInWithLists(): Promise<void> {
   await signedIn('U0001');
-  await waitFor(() => expect(OrgManager.shareInstance().depAllList.length).toBeGreaterThan(0));
-  const { data } = await findAllSwsDict('H0001');
-  DictManager.shareInstance().setSwsDictList(data);
+  // The home screen's start-up (its requests, the tabs' first movement) ends inside the test.
+  await homeSettled();
+  expect(OrgManager.shareInstance().depAllList.length).toBeGreaterThan(0);
+  await act(async () => {
+    const { data } = await findAllSwsDict('H0001');
+    DictManager.shareInstance().setSwsDictList(data);
+  });
 }
 
 async function openScreen(): Promise<void> {

@@ -4,12 +4,11 @@ import { Alert } from 'react-native';
 import { ReportManager } from '../../core/ReportManager';
 import { StorageUtil } from '../../core/StorageUtil';
 import { User } from '../../core/User';
-import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
 import { ShareBoard } from '../../platform/ShareBoard';
 import AppRouter from '../../shell/AppRouter';
 import { withDevServer } from '../../../test/devServer';
-import { press } from '../../../test/screen';
+import { press, signInAs } from '../../../test/screen';
 
 // The report screens, opened from the statistics tab as a user would, in one run: the report
 // query they share lives for the whole file.
@@ -20,17 +19,8 @@ const base = () => `${server.url}h/H0001/`;
 const PART_TIME = { userId: 'U0001', realname: '王丽', depNo: 'D0101', acIdentity: 'JZGKRY' };
 const HEAD = { userId: 'U0002', realname: '陈建国', depNo: 'D0110', acIdentity: 'GKKZR' };
 
-function signIn(fields: Partial<User>): void {
-  const user = Object.assign(new User(), {
-    username: '13800000001',
-    unitId: 'H0001',
-    acAccountType: '01',
-    auditState: '3',
-    ...fields,
-  });
-  User.delete();
-  user.save();
-  UserManager.shareInstance().user = user;
+function signIn(fields: Partial<User> & { userId: string }): void {
+  signInAs(fields.userId, fields);
   StorageUtil.save('H0001', base());
 }
 
