@@ -10,7 +10,7 @@ import { StorageUtil } from '../../core/StorageUtil';
 import { navigationRef, Nav } from '../../platform/Navigation';
 import AppRouter from '../../shell/AppRouter';
 import { withDevServer } from '../../../test/devServer';
-import { answer, boxText, press, signInAs } from '../../../test/screen';
+import { answer, boxText, homeSettled, press, signInAs } from '../../../test/screen';
 import { timeOutReads } from '../../../test/dbFaults';
 import { MSG } from '../observation/OperationRules';
 import type { HistoryItem } from '../history/HistoryRules';
@@ -103,7 +103,9 @@ const rowIds = () =>
 
 async function openMainPage(): Promise<void> {
   render(<AppRouter />);
-  fireEvent.press(await screen.findByTestId('home-tile-SWSDC'));
+  // The start-up requests and the tabs' first movement end before the test goes on.
+  await homeSettled();
+  press('home-tile-SWSDC');
   await waitFor(() => expect(Nav.currentSceneKey()).toBe('SwsMainPage'));
 }
 

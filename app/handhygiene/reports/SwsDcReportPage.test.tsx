@@ -8,7 +8,7 @@ import { Nav } from '../../platform/Navigation';
 import { ShareBoard } from '../../platform/ShareBoard';
 import AppRouter from '../../shell/AppRouter';
 import { withDevServer } from '../../../test/devServer';
-import { press, signInAs } from '../../../test/screen';
+import { homeSettled, press, signInAs } from '../../../test/screen';
 
 // The report screens, opened from the statistics tab as a user would, in one run: the report
 // query they share lives for the whole file.
@@ -33,7 +33,9 @@ const range = () => {
 
 async function openReport(code: string): Promise<void> {
   render(<AppRouter />);
-  fireEvent.press(await screen.findByTestId('home-tile-SWSDC'));
+  // The start-up requests and the tabs' first movement end before the test goes on.
+  await homeSettled();
+  press('home-tile-SWSDC');
   await waitFor(() => expect(Nav.currentSceneKey()).toBe('SwsMainPage'));
   press('tab-SwsStatisticsTab');
   press(`sws-report-${code}`);
@@ -136,7 +138,7 @@ describe('detail page', () => {
   it('shows one observation’s page, two slashes after the base, and shares that address', async () => {
     signIn(PART_TIME);
     render(<AppRouter />);
-    await screen.findByTestId('home-tile-SWSDC');
+    await homeSettled();
     act(() => Nav.open('SwsDetailPage', { dcId: 'seed-H0001-01', unitId: 'H0001' }));
     await screen.findByTestId('sws-report-webview');
     expect(shownUrl()).toBe(`${base()}/appReport/v_view/swsycxdcDetail?dcId=seed-H0001-01&unitId=H0001`);
