@@ -15,6 +15,28 @@ const MOMENT_PICTURES: Readonly<Record<string, { on: PictureSource; off: Picture
   JCHZZBHJH: { on: ImageResource.wh.wh_swszz_jchzzbhjh_white, off: ImageResource.wh.wh_swszz_jchzzbhjh_blue },
 };
 
+const MARK_PICTURES = {
+  right: { on: ImageResource.wh.wh_right_slect, off: ImageResource.wh.wh_right_normal },
+  wrong: { on: ImageResource.wh.wh_wrong_select, off: ImageResource.wh.wh_wrong_normal },
+} as const;
+
+type MarkButtonProps = { on: boolean; kind: 'right' | 'wrong'; onPress: () => void; testID: string };
+
+/** A behaviour's correct or incorrect mark. */
+function MarkButton({ on, kind, onPress, testID }: MarkButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+      hitSlop={8}
+    >
+      <Image source={on ? MARK_PICTURES[kind].on : MARK_PICTURES[kind].off} style={styles.mark} />
+    </Pressable>
+  );
+}
+
 /** The five moments to tick on the left, the behaviours with their correct/incorrect marks on the right. */
 export function MomentBehaviourTable() {
   const screen = useOperation();
@@ -60,37 +82,21 @@ export function MomentBehaviourTable() {
               <Text style={[styles.tableCell, styles.tableName]}>{b.dictName}</Text>
               <View style={styles.tableMark}>
                 {!isNoMeasure(b) && (
-                  <Pressable
+                  <MarkButton
+                    on={b.GFCZ === true}
+                    kind="right"
                     onPress={() => screen.tapBehaviour(i, 0)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: b.GFCZ === true }}
                     testID={`wh-xw-${i}-right`}
-                    hitSlop={8}
-                  >
-                    <Image
-                      source={
-                        b.GFCZ === true ? ImageResource.wh.wh_right_slect : ImageResource.wh.wh_right_normal
-                      }
-                      style={styles.mark}
-                    />
-                  </Pressable>
+                  />
                 )}
               </View>
               <View style={styles.tableMark}>
-                <Pressable
+                <MarkButton
+                  on={b.BGFCZ === true}
+                  kind="wrong"
                   onPress={() => screen.tapBehaviour(i, 1)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: b.BGFCZ === true }}
                   testID={`wh-xw-${i}-wrong`}
-                  hitSlop={8}
-                >
-                  <Image
-                    source={
-                      b.BGFCZ === true ? ImageResource.wh.wh_wrong_select : ImageResource.wh.wh_wrong_normal
-                    }
-                    style={styles.mark}
-                  />
-                </Pressable>
+                />
               </View>
             </View>
           ))}
