@@ -6,6 +6,7 @@ export const palette = Object.freeze({
   blue: '#2078fe',
   paleBlue: '#eaf5ff',
   red: '#e83a3a',
+  brightRed: '#ff0000',
   rust: '#e44a08',
   orange: '#f08a24',
   green: '#47b240',
@@ -68,6 +69,8 @@ export const colors = Object.freeze({
   required: palette.red,
   /** Ending something (the end-observation button). */
   end: palette.orange,
+  /** The observed person's name in an opportunity row. */
+  observedName: palette.brightRed,
   notUploaded: palette.rust,
   /** A state that waits on someone else (an account not approved yet). */
   attention: palette.red,
