@@ -80,16 +80,3 @@ test('the back key leaves the box open: only its buttons close it', () => {
   expect(boxText()).toBe('发现新版本');
   press(0);
 });
-
-test('a box shown by its text alone has no title and queues with the others', () => {
-  render(<MessageBoxHost />);
-  act(() => {
-    MessageBox.showText('请输入正确的数字');
-    MessageBox.show('B');
-  });
-  expect(boxText()).toBe('请输入正确的数字');
-  expect(screen.queryByText('温馨提示')).toBeNull();
-  press(0);
-  expect(boxText()).toBe('B');
-  expect(screen.getByText('温馨提示')).toBeTruthy();
-});

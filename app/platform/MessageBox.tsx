@@ -7,7 +7,7 @@ import { WindowSize } from './WindowSize';
 
 export type MessageBoxButton = { text: string; onPress?: () => void };
 
-type Box = { id: number; text: string; buttons: MessageBoxButton[]; titled: boolean };
+type Box = { id: number; text: string; buttons: MessageBoxButton[] };
 
 // Boxes wait in order of showing; the first one is on screen. A box shown while another is open
 // therefore appears when the ones before it are closed, and none is ever dropped.
@@ -34,13 +34,7 @@ export const MessageBox = {
   /** Shows a box titled "温馨提示"; without buttons it has one "确定" that only closes it. */
   show(text: string, buttons?: MessageBoxButton[]): void {
     const named = buttons && buttons.length > 0 ? [...buttons] : [{ text: '确定' }];
-    queue = [...queue, { id: nextId++, text, buttons: named, titled: true }];
-    changed();
-  },
-  /** The same box without the "温馨提示" title: a few refusals show their text alone. */
-  showText(text: string, buttons?: MessageBoxButton[]): void {
-    const named = buttons && buttons.length > 0 ? [...buttons] : [{ text: '确定' }];
-    queue = [...queue, { id: nextId++, text, buttons: named, titled: false }];
+    queue = [...queue, { id: nextId++, text, buttons: named }];
     changed();
   },
   /** Closes every box without running an action (between tests, where boxes outlive a screen). */
@@ -66,7 +60,7 @@ export function MessageBoxHost() {
     <TopLayer backKey="ignore" level={2}>
       <View style={styles.dim}>
         <View style={styles.box} accessibilityRole="alert">
-          {box.titled ? <Text style={styles.title}>温馨提示</Text> : <View style={styles.untitled} />}
+          <Text style={styles.title}>温馨提示</Text>
           <ScrollView style={styles.textArea} contentContainerStyle={styles.textContent}>
             <Text testID="messagebox-text" style={styles.text}>
               {box.text}
@@ -116,7 +110,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: AppConfig.COLOR_151515,
   },
-  untitled: { height: 12 },
   textArea: { maxHeight: WindowSize.height * 0.5 },
   textContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 18 },
   text: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: AppConfig.COLOR_333333 },

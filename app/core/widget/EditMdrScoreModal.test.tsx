@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { backKeyToTopWindow } from '../../platform/BackKey';
-import { MessageBoxHost } from '../../platform/MessageBox';
 import EditMdrScoreModal, { type EditMdrScoreModalHandle } from './EditMdrScoreModal';
 
 let modal: EditMdrScoreModalHandle;
@@ -11,12 +10,7 @@ let received: string[];
 beforeEach(() => {
   received = [];
   const ref = createRef<EditMdrScoreModalHandle>();
-  render(
-    <>
-      <EditMdrScoreModal ref={ref} />
-      <MessageBoxHost />
-    </>,
-  );
+  render(<EditMdrScoreModal ref={ref} />);
   if (!ref.current) throw new Error('no handle');
   modal = ref.current;
 });
@@ -30,7 +24,7 @@ function open(value?: string | number | null) {
 
 const field = () => screen.getByTestId('editMdrScoreModal-input');
 const shown = () => screen.queryByTestId('editMdrScoreModal') !== null;
-const refusal = () => screen.queryByText('请输入正确的数字');
+const refusal = () => screen.queryByTestId('editMdrScoreModal-refusal');
 
 describe('EditMdrScoreModal', () => {
   it.each([
@@ -70,11 +64,21 @@ describe('EditMdrScoreModal', () => {
       expect(screen.queryByText('温馨提示')).toBeNull();
       expect(shown()).toBe(true);
       expect(field().props.value).toBe(typed);
-      fireEvent.press(screen.getByTestId('messagebox-button-0'));
+      fireEvent.press(screen.getByTestId('editMdrScoreModal-refusal-ok'));
       expect(refusal()).toBeNull();
       expect(shown()).toBe(true);
     },
   );
+
+  it('the back key first closes the refusal, then the dialog', () => {
+    open('x');
+    fireEvent.press(screen.getByText('确定'));
+    act(() => backKeyToTopWindow());
+    expect(refusal()).toBeNull();
+    expect(shown()).toBe(true);
+    act(() => backKeyToTopWindow());
+    expect(shown()).toBe(false);
+  });
 
   it('closes by the background or the back key without a result, and the next show replaces the text', () => {
     open(3);

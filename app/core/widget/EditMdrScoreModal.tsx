@@ -7,7 +7,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MessageBox } from '../../platform/MessageBox';
 import { ModalWindow } from '../../platform/ModalWindow';
 import { AppConfig } from '../AppConfig';
 import { ValidateUtil } from '../ValidateUtil';
@@ -36,6 +35,7 @@ export const SCORE_REFUSAL = '请输入正确的数字';
 
 const EditMdrScoreModal = forwardRef<EditMdrScoreModalHandle>(function EditMdrScoreModal(_props, ref) {
   const [visible, setVisible] = useState(false);
+  const [refused, setRefused] = useState(false);
   const [text, setText] = useState('');
   // The text as typed, read by "确定" without waiting for a redraw.
   const current = useRef('');
@@ -50,6 +50,7 @@ const EditMdrScoreModal = forwardRef<EditMdrScoreModalHandle>(function EditMdrSc
       onClickEditScoreListener: undefined,
       show(value) {
         edit(scoreText(value));
+        setRefused(false);
         setVisible(true);
       },
       enterAction() {
@@ -58,7 +59,7 @@ const EditMdrScoreModal = forwardRef<EditMdrScoreModalHandle>(function EditMdrSc
           api.onClickEditScoreListener?.onEditScoreClick(typed);
           setVisible(false);
         } else {
-          MessageBox.showText(SCORE_REFUSAL);
+          setRefused(true);
         }
       },
     };
@@ -66,7 +67,8 @@ const EditMdrScoreModal = forwardRef<EditMdrScoreModalHandle>(function EditMdrSc
   });
   useImperativeHandle(ref, () => handle, [handle]);
 
-  const close = () => setVisible(false);
+  // The back key while the refusal shows only closes the refusal.
+  const close = () => (refused ? setRefused(false) : setVisible(false));
 
   return (
     <ModalWindow visible={visible} onRequestClose={close} animationType="fade">
@@ -98,13 +100,41 @@ const EditMdrScoreModal = forwardRef<EditMdrScoreModalHandle>(function EditMdrSc
           <Text style={styles.barText}>确定</Text>
         </Pressable>
       </View>
+      {refused && <Refusal onClose={() => setRefused(false)} />}
     </ModalWindow>
   );
 });
 
 export default EditMdrScoreModal;
 
+/**
+ * The refusal is drawn inside the dialog's own window, above its panel: it is the one message of
+ * the app that shows its text alone, without the "温馨提示" title of the shared message box.
+ */
+function Refusal({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.refusalLayer} accessibilityRole="alert">
+      <View style={styles.refusalBox}>
+        <Text style={styles.refusalText} testID="editMdrScoreModal-refusal">
+          {SCORE_REFUSAL}
+        </Text>
+        <Pressable
+          style={styles.refusalButton}
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="editMdrScoreModal-refusal-ok"
+        >
+          <Text style={styles.refusalButtonText}>确定</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 const DIM = 'rgba(0,0,0,0.5)';
+const REFUSAL_DIM = 'rgba(0,0,0,0.4)';
+const BOX = '#ffffff';
+const LINE = '#dcdcdc';
 const ON_THEME = '#ffffff';
 const INPUT_TEXT = '#000000';
 const BAR_HEIGHT = 44;
@@ -129,4 +159,35 @@ const styles = StyleSheet.create({
   barText: { color: ON_THEME, fontSize: 16 },
   field: { flex: 1, justifyContent: 'center', paddingHorizontal: 15 },
   input: { height: 40, fontSize: 16, textAlign: 'center', color: INPUT_TEXT },
+  refusalLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: REFUSAL_DIM,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refusalBox: {
+    width: Math.min(AppConfig.WINDOW_WIDTH * 0.8, 320),
+    backgroundColor: BOX,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  refusalText: {
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+    fontSize: 15,
+    textAlign: 'center',
+    color: AppConfig.COLOR_333333,
+  },
+  refusalButton: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+  },
+  refusalButtonText: { fontSize: 16, color: AppConfig.COLOR_THEME },
 });
