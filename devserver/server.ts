@@ -13,6 +13,7 @@ import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
+import { mdrOperations, registerMdrDevRoutes } from './routes/mdr';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
@@ -31,6 +32,7 @@ const OPERATIONS: OperationTable = {
   ...appVersionOperations,
   ...orgMedicalWasteOperations,
   ...appSwsYcxdcOperations,
+  ...mdrOperations,
 };
 
 const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages };
@@ -83,6 +85,7 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
   });
 
   registerDevRoutes(app, state);
+  registerMdrDevRoutes(app, state);
 
   const staged = (c: Context, mode: FailMode): Response | Promise<Response> => {
     switch (mode) {

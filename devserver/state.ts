@@ -6,6 +6,7 @@ import { hospitals } from './fixtures/hospitals';
 import { seedObservations } from './fixtures/observations';
 import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
+import { MdrState } from './mdrState';
 import type { Account, DictItem, Hospital, Observation, Role } from './types';
 
 export type FailMode = 'refuse' | 'http500' | 'html' | 'hang';
@@ -40,6 +41,7 @@ export class DevState {
   roles: Role[] = [];
   users: Account[] = [];
   observations: Observation[] = [];
+  readonly mdr = new MdrState();
   /** Paths requested since the last reset, as requested (never form values). */
   requests: string[] = [];
   versionReply: VersionReply | null = null;
@@ -61,6 +63,7 @@ export class DevState {
     this.roles = copy(roles);
     this.users = copy(users);
     this.observations = seedObservations(this.hospitals, new Date(this.now()));
+    this.mdr.reset(new Date(this.now()));
     this.requests = [];
     this.versionReply = this.defaultVersionReply();
     this.pushDevices.clear();

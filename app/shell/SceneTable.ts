@@ -7,6 +7,7 @@ import SwsMainPage from '../handhygiene/SwsMainPage';
 import SwsYpssListPage from '../handhygiene/SwsYpssListPage';
 import SwsZxlReportPage from '../handhygiene/SwsZxlReportPage';
 import WHOperationPage from '../handhygiene/WHOperationPage';
+import { mdrScenes } from '../mdr/scenes';
 import { Nav } from '../platform/Navigation';
 import HomePage from './HomePage';
 import LoginPage from './LoginPage';
@@ -86,12 +87,7 @@ export const SCENES: Scene[] = [
   scene('ZXLOperationPage', '手卫生知晓率'),
   scene('ZxlReportPage', '知晓率', { onBackAction: () => Nav.backTo('ZXLMainPage') }),
   // MDR prevention evaluation
-  scene('MdrEvaluateMainPage', '栖峦鹬', { rightTitle: '关注科室' }),
-  scene('MdrEvaluateOperationPage', '多耐评估'),
-  scene('MdrEvaluateDetailPage', '督导详情'),
-  scene('MdrEvaluateReportPage', '统计报表'),
-  scene('InputTextMultiLinePage', '编辑'),
-  scene('PushUserListPage', '推送列表'),
+  ...mdrScenes,
   // Medical-waste tracking
   scene('ScannerCodePage', '二维码扫描'),
   scene('MedicalWasteAddPage', '添加废物'),

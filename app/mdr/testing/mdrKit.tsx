@@ -1,0 +1,84 @@
+// Steps shared by the MDR screen tests: a signed-in infection-control user, the home tile, the rows.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { StorageUtil } from '../../core/StorageUtil';
+import { User } from '../../core/User';
+import { UserManager } from '../../core/UserManager';
+import { navigationRef, Nav } from '../../platform/Navigation';
+import AppRouter from '../../shell/AppRouter';
+import type { DevServerHandle } from '../../../test/devServer';
+import type { AppMdrSupervisorMaster } from '../records/AppMdrSupervisorMaster';
+
+type Account = { userId: string; realname: string; unitId: string; acIdentity: string; depNo: string };
+
+/** 刘芳 of the first hospital (scored mode), infection-control staff. */
+export const LIU_FANG: Account = {
+  userId: 'U0003',
+  realname: '刘芳',
+  unitId: 'H0001',
+  acIdentity: 'GKZZRY',
+  depNo: 'D0110',
+};
+
+/** 何敏 of the second hospital (yes/no mode). */
+export const HE_MIN: Account = {
+  userId: 'U0011',
+  realname: '何敏',
+  unitId: 'H0002',
+  acIdentity: 'GKKZR',
+  depNo: 'D0204',
+};
+
+/** Stores the account as a sign-in would, with the hospital's server in the directory. */
+export function signIn(server: DevServerHandle, account: Account = LIU_FANG, guanZhuDep = ''): User {
+  UserManager.shareInstance().destroy();
+  const user = Object.assign(new User(), { ...account, auditState: '3', acAccountType: '01', guanZhuDep });
+  user.save();
+  UserManager.shareInstance().user = user;
+  StorageUtil.save(account.unitId, `${server.url}h/${account.unitId}/`);
+  return user;
+}
+
+/** Starts the app on the home tab and opens the MDR main screen from its tile. */
+export async function openMdrMain(): Promise<void> {
+  render(<AppRouter />);
+  fireEvent.press(await screen.findByTestId('home-tile-DNPG'));
+  await waitFor(() => expect(Nav.currentSceneKey()).toBe('MdrEvaluateMainPage'));
+}
+
+/** The rows a list holds (it draws only the rows in view). */
+export function listRows(status: string): AppMdrSupervisorMaster[] {
+  const list = screen.UNSAFE_queryAllByType(FlatList).find((l) => l.props.testID === `mdr-list-${status}`);
+  return (list?.props.data as AppMdrSupervisorMaster[] | undefined) ?? [];
+}
+
+export const rowIds = (status: string) => listRows(status).map((r) => r.amsmId);
+
+/** The list reports its end, as scrolling to it does. */
+export function reachListEnd(status: string): void {
+  const list = screen.UNSAFE_queryAllByType(FlatList).find((l) => l.props.testID === `mdr-list-${status}`);
+  act(() => {
+    (list?.props.onEndReached as ((info: { distanceFromEnd: number }) => void) | undefined)?.({
+      distanceFromEnd: 0,
+    });
+  });
+}
+
+/** The values of the scene of a key on the stack (its route params). */
+export function sceneValues(key: string): Record<string, unknown> | undefined {
+  const route = navigationRef.getRootState()?.routes.find((r) => r.name === key);
+  return route?.params as Record<string, unknown> | undefined;
+}
+
+export const messageText = () => screen.getByTestId('messagebox-text').props.children as string;
+
+export async function answer(text: string, button: number): Promise<void> {
+  await waitFor(() => expect(messageText()).toBe(text));
+  fireEvent.press(screen.getByTestId(`messagebox-button-${button}`));
+}
+
+/** The departments of a hospital's evaluations in a list, each once. */
+export function deptsOf(rows: readonly AppMdrSupervisorMaster[]): string[] {
+  return [...new Set(rows.map((r) => r.deptId))].sort();
+}
