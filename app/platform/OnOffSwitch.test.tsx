@@ -22,12 +22,12 @@ describe('OnOffSwitch', () => {
     const changes: boolean[] = [];
     render(<Host onChange={(v) => changes.push(v)} />);
     const sw = () => screen.getByTestId('switch');
-    expect(sw().props.value).toBe(false);
+    expect(sw()).not.toBeChecked();
     fireEvent(sw(), 'valueChange', true);
-    expect(sw().props.value).toBe(true);
+    expect(sw()).toBeChecked();
     fireEvent(sw(), 'valueChange', false);
     expect(changes).toEqual([true, false]);
-    expect(sw().props.value).toBe(false);
+    expect(sw()).not.toBeChecked();
   });
 
   it('stays where the host keeps it when the host ignores the change', () => {
@@ -35,6 +35,6 @@ describe('OnOffSwitch', () => {
     render(<OnOffSwitch testID="switch" value onChange={(v) => changes.push(v)} />);
     fireEvent(screen.getByTestId('switch'), 'valueChange', false);
     expect(changes).toEqual([false]);
-    expect(screen.getByTestId('switch').props.value).toBe(true);
+    expect(screen.getByTestId('switch')).toBeChecked();
   });
 });
