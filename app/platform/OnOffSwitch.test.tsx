@@ -3,6 +3,10 @@ import { useState } from 'react';
 
 import { OnOffSwitch } from './OnOffSwitch';
 
+/** The drawn position, as the switch tells it to assistive tools. */
+const isOn = (el: { props: { accessibilityState?: { checked?: unknown } } }) =>
+  el.props.accessibilityState?.checked;
+
 function Host({ onChange }: { onChange: (v: boolean) => void }) {
   const [on, setOn] = useState(false);
   return (
@@ -22,12 +26,12 @@ describe('OnOffSwitch', () => {
     const changes: boolean[] = [];
     render(<Host onChange={(v) => changes.push(v)} />);
     const sw = () => screen.getByTestId('switch');
-    expect(sw()).not.toBeChecked();
+    expect(isOn(sw())).toBe(false);
     fireEvent(sw(), 'valueChange', true);
-    expect(sw()).toBeChecked();
+    expect(isOn(sw())).toBe(true);
     fireEvent(sw(), 'valueChange', false);
     expect(changes).toEqual([true, false]);
-    expect(sw()).not.toBeChecked();
+    expect(isOn(sw())).toBe(false);
   });
 
   it('stays where the host keeps it when the host ignores the change', () => {
@@ -35,6 +39,6 @@ describe('OnOffSwitch', () => {
     render(<OnOffSwitch testID="switch" value onChange={(v) => changes.push(v)} />);
     fireEvent(screen.getByTestId('switch'), 'valueChange', false);
     expect(changes).toEqual([false]);
-    expect(screen.getByTestId('switch')).toBeChecked();
+    expect(isOn(screen.getByTestId('switch'))).toBe(true);
   });
 });
