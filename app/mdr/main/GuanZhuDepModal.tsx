@@ -135,7 +135,7 @@ function Chip({ label, chosen, onPress, testID }: ChipProps) {
         onPress={onPress}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
       >
         <Text style={[styles.chipText, chosen && styles.chipTextChosen]} numberOfLines={1}>
           {label}

@@ -16,7 +16,10 @@ const server = withDevServer();
 const LIST = PAGE_FIND_APP_MDR_SUPERVISOR_MASTER;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const storedGuanZhuDep = () => String(LocalDb.query('User')[0]?.guanZhuDep);
-const chosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const chosen = (testID: string) => {
+  const props = screen.getByTestId(testID).props as { accessibilityState?: { selected?: boolean } };
+  return props.accessibilityState?.selected === true;
+};
 const depIndex = (depName: string) =>
   OrgManager.shareInstance().depAllList.findIndex((d) => d.depName === depName);
 const chip = (depName: string) => `guanZhuDep-${depIndex(depName)}`;
