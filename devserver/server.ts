@@ -13,7 +13,7 @@ import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
-import { mdrOperations, registerMdrDevRoutes } from './routes/mdr';
+import { mdrOperations, mdrReportPages, registerMdrDevRoutes } from './routes/mdr';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
@@ -35,7 +35,7 @@ const OPERATIONS: OperationTable = {
   ...mdrOperations,
 };
 
-const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages };
+const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages, ...mdrReportPages };
 
 export type DevServerOptions = {
   /** The web build to serve (its index.html for every address of the app). */

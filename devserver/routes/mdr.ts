@@ -6,3 +6,4 @@ import { mdrPushOperations } from './mdrPush';
 export const mdrOperations: OperationTable = { ...appXn011DclymxOperations, ...mdrPushOperations };
 
 export { registerMdrDevRoutes } from './mdrDev';
+export { mdrReportPages } from './mdrReports';

@@ -25,6 +25,11 @@ const depIndex = (depName: string) =>
 const chip = (depName: string) => `guanZhuDep-${depIndex(depName)}`;
 const listRequests = async () => (await server.requests()).filter((p) => p.endsWith(LIST.slice(1))).length;
 
+/** The opened evaluation has arrived: its loading toast is gone. */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+}
+
 async function openPanel() {
   fireEvent.press(await screen.findByText('关注科室'));
   await screen.findByTestId('guanZhuDepModal');
@@ -80,12 +85,14 @@ describe('MDR main screen and lists', () => {
     press('mdr-row-MDR0004');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('MdrEvaluateOperationPage'));
     expect(sceneValues('MdrEvaluateOperationPage')).toEqual({ amsmId: 'MDR0004', status: 3 });
+    await loaded();
     act(() => Nav.back());
 
     press('mdr-row-names-MDR0004');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('PushUserListPage'));
     const row = listRows('3').find((r) => r.amsmId === 'MDR0004');
     expect(sceneValues('PushUserListPage')).toEqual({ depCode: row?.deptId, amsmId: 'MDR0004' });
+    await screen.findByText('已加载全部数据');
     act(() => Nav.back());
 
     press('tab-MdrFinished');
@@ -93,6 +100,7 @@ describe('MDR main screen and lists', () => {
     press('mdr-row-MDR0026');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('MdrEvaluateDetailPage'));
     expect(sceneValues('MdrEvaluateDetailPage')).toEqual({ amsmId: 'MDR0026', status: '4' });
+    await loaded();
   });
 
   it('shows a failed load as "点击重新加载" without a message; the retry loads the list', async () => {

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
-import { Nav } from '../../platform/Navigation';
 import { TopTabView, type TopTabRoute } from '../../platform/TopTabView';
 import MdrEvaluateListPage from '../lists/MdrEvaluateListPage';
 import MdrEvaluateReportTab from '../reports/MdrEvaluateReportTab';
@@ -33,21 +32,29 @@ const host: GuanZhuListener = {
   },
 };
 
+let openGuanZhuPanel: (() => void) | undefined;
+
+/** The bar button "关注科室" of the main screen. */
+export function onGuanZhuRight(): void {
+  openGuanZhuPanel?.();
+}
+
 /** The MDR evaluations: unfinished and finished lists, the reports, and the departments of interest. */
 export default function MdrEvaluateMainPage() {
   const guanZhuDepModal = useRef<GuanZhuDepModalHandle>(null);
 
-  // The bar's button appears once the screen is shown.
+  // The bar's "关注科室" opens this screen's panel while the screen is there.
   useEffect(() => {
-    Nav.setValues({
-      rightTitle: '关注科室',
-      onRight: () => {
-        const panel = guanZhuDepModal.current;
-        if (!panel) return;
-        panel.onClickGuanZhuListener = host;
-        panel.show();
-      },
-    });
+    const open = () => {
+      const panel = guanZhuDepModal.current;
+      if (!panel) return;
+      panel.onClickGuanZhuListener = host;
+      panel.show();
+    };
+    openGuanZhuPanel = open;
+    return () => {
+      if (openGuanZhuPanel === open) openGuanZhuPanel = undefined;
+    };
   }, []);
 
   return (

@@ -1,4 +1,7 @@
+import { DictManager } from '../../core/DictManager';
+import { JsonUtil } from '../../core/JsonUtil';
 import { asList, asObject, textOf, type JsonObject } from '../../core/ReplyReader';
+import type { AppMdrSupervisorSlave } from './AppMdrSupervisorSlave';
 
 // An MDR evaluation as the hospital server sends it. The object is kept exactly as received (every
 // key, in the received order, with the received values): the server takes it back whole on a save,
@@ -55,6 +58,56 @@ export class AppMdrSupervisorMaster {
   get resProp(): unknown {
     return this.json.resProp;
   }
+  /** The opinion as received: a text, null, or nothing. */
+  get amsmNote(): unknown {
+    return this.json.amsmNote;
+  }
+
+  /**
+   * The measures of `salverList`: the received objects themselves, answered in place. A missing
+   * list is an empty one, and an entry that is not an object is no measure.
+   */
+  salverList(): AppMdrSupervisorSlave[] {
+    return asList(this.json.salverList)
+      .map(asObject)
+      .filter((o): o is JsonObject => o !== undefined);
+  }
+
+  /**
+   * Sets the five keys of an upload, in this order, and gives the text the server takes. A key the
+   * record has keeps its place; a missing one is added at the end. An opinion of `undefined` (the
+   * screen never had one) leaves `amsmNote` out of the text.
+   */
+  uploadJson(upload: MdrUpload): string {
+    const r = this.json;
+    r.amsmNote = upload.amsmNote;
+    r.salverList = upload.salverList;
+    r.amsmExcuId = upload.userId;
+    r.amsmExcuName = upload.realname;
+    r.status = upload.status;
+    return JsonUtil.jsonToString(r);
+  }
+}
+
+export type MdrUpload = {
+  amsmNote: unknown;
+  salverList: AppMdrSupervisorSlave[];
+  userId: string;
+  realname: string;
+  /** "3" save, "4" submit. */
+  status: '3' | '4';
+};
+
+/**
+ * The hospital scores its measures when its unitId occurs anywhere in the shared `mdrScoreUnitStr`
+ * (a plain text search); otherwise they are answered yes or no. Nothing is scored while the text is
+ * empty.
+ */
+export function isScoreMode(
+  unitId: string,
+  mdrScoreUnitStr = DictManager.shareInstance().mdrScoreUnitStr,
+): boolean {
+  return mdrScoreUnitStr !== '' && unitId !== '' && mdrScoreUnitStr.includes(unitId);
 }
 
 /** The patient and culture lines shown above a list row and on the evaluation screens. */
