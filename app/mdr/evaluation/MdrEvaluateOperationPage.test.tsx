@@ -4,7 +4,7 @@ import { Nav } from '../../platform/Navigation';
 import { withDevServer } from '../../../test/devServer';
 import { CREATE_APP_MDR_MODEL, QUERY_APP_MDR_DETAIL, SAVE_MDR_DETAILS } from '../api';
 import type { MdrEvaluation } from '../../../devserver/fixtures/mdr';
-import { answer, HE_MIN, listRows, openMdrMain, rowIds, signIn } from '../testing/mdrKit';
+import { answer, HE_MIN, listRows, listsSettled, openMdrMain, rowIds, signIn } from '../testing/mdrKit';
 
 const server = withDevServer();
 // Each road runs the whole app against the devserver, sign-in to upload.
@@ -29,6 +29,7 @@ async function openEvaluation(amsmId: string, status: unknown) {
   act(() => Nav.open('MdrEvaluateOperationPage', { amsmId, status }));
   await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
   await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY\d+/));
+  await listsSettled();
 }
 
 async function score(i: number, typed: string) {
@@ -42,6 +43,7 @@ async function upload(button: 'mdr-save' | 'mdr-submit', question: string, resul
   press(button);
   await answer(question, 1);
   await answer(result, 0);
+  await listsSettled();
 }
 
 describe('a new evaluation in the scored mode', () => {
@@ -51,6 +53,7 @@ describe('a new evaluation in the scored mode', () => {
 
   it('is created on opening, scored through the dialog, saved as "3" without an opinion, and refused a submit until complete', async () => {
     await openMdrMain();
+    await listsSettled();
     await waitFor(() => expect(rowIds('3')).toHaveLength(20));
     await openEvaluation('MDR0001', 1);
     expect((await server.requests()).filter((p) => p.endsWith(CREATE_APP_MDR_MODEL.slice(1)))).toHaveLength(
@@ -81,11 +84,13 @@ describe('a new evaluation in the scored mode', () => {
     expect(measures[5]).toMatchObject({ amssItemResult: '1', amssItemScoreValue: 0 });
     expect(measures[1]).toMatchObject({ amssItemResult: '' });
     expect((await stored('MDR0001'))?.amsmExcuName).toBe('刘芳');
+    await listsSettled();
   });
 
   it('offers the load again after a failure, and "返回" leaves', async () => {
     await server.fail(CREATE_APP_MDR_MODEL, 'refuse');
     await openMdrMain();
+    await listsSettled();
     act(() => Nav.open('MdrEvaluateOperationPage', { amsmId: 'MDR0002', status: '1' }));
     await waitFor(() =>
       expect(screen.getByTestId('messagebox-text')).toHaveTextContent('服务暂不可用，请稍后重试'),
@@ -94,6 +99,7 @@ describe('a new evaluation in the scored mode', () => {
     await server.dev('reset', {});
     press('messagebox-button-0');
     await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY\d+/));
+    await listsSettled();
     expect(scoreText(0)).toBe('评分');
 
     await server.fail(QUERY_APP_MDR_DETAIL, 'http500');
@@ -101,6 +107,7 @@ describe('a new evaluation in the scored mode', () => {
     await openMdrFailing('MDR0004');
     await answer('服务器正在开小差', 1);
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('MdrEvaluateMainPage'));
+    await listsSettled();
   });
 });
 
@@ -116,6 +123,7 @@ describe('a saved evaluation', () => {
 
   it('shows its opinion, saves it back unchanged, takes an edited one, and on submit returns to the lists', async () => {
     await openMdrMain();
+    await listsSettled();
     await openEvaluation('MDR0004', 3);
     expect(screen.getByText('接触隔离标识不清，请及时补充')).toBeTruthy();
     await upload('mdr-save', '是否确定保存', '操作成功');
@@ -139,6 +147,7 @@ describe('a saved evaluation', () => {
     expect((await stored('MDR0004'))?.status).toBe(4);
     fireEvent.press(screen.getByTestId('tab-MdrFinished'));
     await waitFor(() => expect(rowIds('4')).toContain('MDR0004'));
+    await listsSettled();
   });
 
   it.each([
@@ -148,6 +157,7 @@ describe('a saved evaluation', () => {
     'a failed upload (%s) shows "%s" and keeps the screen with its answers',
     async (mode, message) => {
       await openMdrMain();
+      await listsSettled();
       await openEvaluation('MDR0004', 3);
       await score(4, '9');
       await server.fail(SAVE_MDR_DETAILS, mode);
@@ -162,6 +172,7 @@ describe('the yes/no mode', () => {
   it('answers by switch: "no" takes two changes, and only answered measures count as complete', async () => {
     signIn(server, HE_MIN);
     await openMdrMain();
+    await listsSettled();
     await waitFor(() => expect(rowIds('3').length).toBeGreaterThan(0));
     const fresh = listRows('3').find((r) => r.status === 1)?.amsmId ?? '';
     await openEvaluation(fresh, 1);
@@ -183,5 +194,6 @@ describe('the yes/no mode', () => {
       '2',
     ]);
     expect(sent).toMatchObject({ amsmExcuId: 'U0011', amsmExcuName: '何敏', status: '4' });
+    await listsSettled();
   });
 });

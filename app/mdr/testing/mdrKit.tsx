@@ -82,3 +82,35 @@ export async function answer(text: string, button: number): Promise<void> {
 export function deptsOf(rows: readonly AppMdrSupervisorMaster[]): string[] {
   return [...new Set(rows.map((r) => r.deptId))].sort();
 }
+
+/**
+ * Waits until no evaluation list is loading: a change event reloads the lists below the screen
+ * under test, and their replies must land before the test ends.
+ */
+export async function listsSettled(): Promise<void> {
+  await waitFor(() => {
+    const lists = screen
+      .UNSAFE_queryAllByType(FlatList)
+      .filter((l) => String(l.props.testID).startsWith('mdr-list-'));
+    for (const l of lists) {
+      const control = l.props.refreshControl as { props: { refreshing?: boolean } } | undefined;
+      expect(control?.props.refreshing).toBe(false);
+      expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+    }
+  });
+  // After its rows arrive a list draws them in timed batches (50 ms apart); let those run inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+}
+
+/**
+ * A look at the devserver while the app runs: the app's own replies and redraws that land meanwhile
+ * are taken inside act, as the screen would take them.
+ */
+export async function fromServer<T>(read: () => Promise<T>): Promise<T> {
+  let out: { value: T } | undefined;
+  await act(async () => {
+    out = { value: await read() };
+  });
+  if (!out) throw new Error('no answer from the devserver');
+  return out.value;
+}
