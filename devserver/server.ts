@@ -2,13 +2,13 @@
 import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
-import type { Settings } from '../config/settings';
+import { isWildcardHost, urlHost, type Settings } from '../config/settings';
 import { parseAddress } from './addressing';
-import { refuse } from './envelope';
+import { ok, refuse } from './envelope';
 import { readForm } from './form';
-import type { Operation, OperationTable, Page, PageTable } from './operations';
+import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
-import { appSwsYcxdcOperations } from './routes/appSwsYcxdc';
+import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { assetPages } from './routes/assets';
@@ -25,17 +25,29 @@ import { webBuildFile } from './webBuild';
 
 export { DevState } from './state';
 
-const OPERATIONS: OperationTable = {
-  ...appOrgUnitOperations,
-  ...appUserOperations,
-  ...swsDictOperations,
-  ...appVersionOperations,
-  ...orgMedicalWasteOperations,
-  ...appSwsYcxdcOperations,
-  ...mdrOperations,
-};
+// Every server module's operations, pages and development routes: one line per module.
+const OPERATIONS = joinTables<Operation>({
+  appOrgUnit: appOrgUnitOperations,
+  appUser: appUserOperations,
+  swsDict: swsDictOperations,
+  appVersion: appVersionOperations,
+  orgMedicalWaste: orgMedicalWasteOperations,
+  appSwsYcxdc: appSwsYcxdcOperations,
+  mdr: mdrOperations,
+});
 
-const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages, ...mdrReportPages };
+const PAGES = joinTables<Page>({
+  reports: reportPages,
+  news: newsPages,
+  assets: assetPages,
+  mdr: mdrReportPages,
+});
+
+const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
+  dev: registerDevRoutes,
+  appSwsYcxdc: appSwsYcxdcDevRoutes,
+  mdr: registerMdrDevRoutes,
+};
 
 export type DevServerOptions = {
   /** The web build to serve (its index.html for every address of the app). */
@@ -84,13 +96,15 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
     return c.text('服务器内部错误', 500);
   });
 
-  registerDevRoutes(app, state);
-  registerMdrDevRoutes(app, state);
+  for (const register of Object.values(DEV_ROUTES)) register(app, state);
 
   const staged = (c: Context, mode: FailMode): Response | Promise<Response> => {
     switch (mode) {
       case 'refuse':
         return c.json(refuse('服务暂不可用，请稍后重试'));
+      case 'nodata':
+        // A server that says "success" and sends nothing with it.
+        return c.json(ok(null));
       case 'http500':
         return c.text('服务器内部错误', 500);
       case 'html':
@@ -154,24 +168,28 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
 
 export type RunningDevServer = {
   port: number;
-  /** "http://127.0.0.1:<port>/" */
+  /** "http://<host>:<port>/" ("http://127.0.0.1:<port>/" by default) */
   url: string;
   state: DevState;
   close(): Promise<void>;
 };
 
-/** Listens on 127.0.0.1 only; port 0 takes a free port. */
+/** Listens on 127.0.0.1 unless given another host; port 0 takes a free port. */
 export async function startDevServer(opts: {
   port: number;
   settings: Settings;
   distDir?: string;
   quiet?: boolean;
+  host?: string;
+  now?: () => number;
 }): Promise<RunningDevServer> {
   const { app, state, releaseHanging } = createDevServer(opts.settings, {
     distDir: opts.distDir,
     quiet: opts.quiet,
+    now: opts.now,
   });
-  const server = serve({ fetch: app.fetch, port: opts.port, hostname: '127.0.0.1' });
+  const host = opts.host ?? '127.0.0.1';
+  const server = serve({ fetch: app.fetch, port: opts.port, hostname: host });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', () => resolve());
     server.once('error', reject);
@@ -180,7 +198,7 @@ export async function startDevServer(opts: {
   const port = typeof address === 'object' && address !== null ? address.port : opts.port;
   return {
     port,
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://${urlHost(isWildcardHost(host) ? '127.0.0.1' : host)}:${port}/`,
     state,
     close: () =>
       new Promise<void>((resolve) => {

@@ -11,7 +11,7 @@ import DictDataListModal, {
 } from '../core/widget/DictDataListModal';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
-import { MDR_COLORS } from './MdrColors';
+import { colors } from '../platform/Theme';
 
 /** The longest opinion the server keeps. */
 export const OPINION_MAX_LENGTH = 200;
@@ -89,11 +89,11 @@ const styles = StyleSheet.create({
     width: AppConfig.WINDOW_WIDTH,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: MDR_COLORS.surface,
+    backgroundColor: colors.surface,
   },
   chooseText: { fontSize: 16, color: AppConfig.COLOR_999999 },
-  area: { height: 150, marginTop: 20, padding: 10, backgroundColor: MDR_COLORS.surface },
-  input: { flex: 1, fontSize: 18, color: MDR_COLORS.plainText },
+  area: { height: 150, marginTop: 20, padding: 10, backgroundColor: colors.surface },
+  input: { flex: 1, fontSize: 18, color: colors.textPlain },
   submit: {
     height: 44,
     marginHorizontal: 15,
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppConfig.COLOR_THEME,
   },
-  submitText: { fontSize: 17, color: MDR_COLORS.onTheme },
+  submitText: { fontSize: 17, color: colors.textOnTint },
 });

@@ -1,6 +1,6 @@
 import { Switch } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
+import { colors } from './Theme';
 
 export type OnOffSwitchProps = {
   /** On or off as the host holds it; the switch draws only this. */
@@ -18,7 +18,7 @@ export function OnOffSwitch({ value, onChange, disabled, testID }: OnOffSwitchPr
       value={value}
       onValueChange={onChange}
       disabled={disabled}
-      trackColor={{ true: AppConfig.COLOR_THEME, false: AppConfig.COLOR_999999 }}
+      trackColor={{ true: colors.tint, false: colors.textHint }}
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: disabled === true }}

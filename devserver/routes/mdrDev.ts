@@ -1,13 +1,11 @@
 // Test routes of the MDR evaluation; no real server has them. Unsigned.
-import type { Hono } from 'hono';
-
 import type { MdrEvaluation } from '../fixtures/mdr';
-import type { DevState } from '../state';
+import type { DevRoutes } from '../operations';
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export function registerMdrDevRoutes(app: Hono, state: DevState): void {
+export const registerMdrDevRoutes: DevRoutes = (app, state) => {
   /** Replaces one hospital's evaluations: { unitId, evaluations }. */
   app.post('/__dev/mdr/evaluations', async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
@@ -25,4 +23,4 @@ export function registerMdrDevRoutes(app: Hono, state: DevState): void {
   app.get('/__dev/mdr/evaluations', (c) => c.json(state.mdr.evaluations));
   app.get('/__dev/mdr/uploads', (c) => c.json(state.mdr.uploads));
   app.get('/__dev/mdr/reminders', (c) => c.json(state.mdr.reminders));
-}
+};

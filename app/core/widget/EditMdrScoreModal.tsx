@@ -8,6 +8,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalWindow } from '../../platform/ModalWindow';
+import { colors } from '../../platform/Theme';
 import { AppConfig } from '../AppConfig';
 import { ValidateUtil } from '../ValidateUtil';
 import { TextInputView } from './TextInputView';
@@ -131,12 +132,12 @@ function Refusal({ onClose }: { onClose: () => void }) {
   );
 }
 
-const DIM = 'rgba(0,0,0,0.5)';
-const REFUSAL_DIM = 'rgba(0,0,0,0.4)';
-const BOX = '#ffffff';
-const LINE = '#dcdcdc';
-const ON_THEME = '#ffffff';
-const INPUT_TEXT = '#000000';
+const DIM = colors.backdrop;
+const REFUSAL_DIM = colors.backdropLight;
+const BOX = colors.surface;
+const LINE = colors.separator;
+const ON_THEME = colors.textOnTint;
+const INPUT_TEXT = colors.textPlain;
 const BAR_HEIGHT = 44;
 const PANEL_HEIGHT = 154;
 

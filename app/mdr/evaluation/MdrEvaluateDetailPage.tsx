@@ -8,7 +8,7 @@ import { UserManager } from '../../core/UserManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 import { AppMdrSupervisorMaster, isScoreMode } from '../records/AppMdrSupervisorMaster';
 import { jiSuanScore, type AppMdrSupervisorSlave } from '../records/AppMdrSupervisorSlave';
 import { loadEvaluation } from './MdrEvaluationRules';
@@ -94,7 +94,7 @@ export default function MdrEvaluateDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
-  total: { minHeight: 60, flexDirection: 'row', backgroundColor: MDR_COLORS.surface },
+  total: { minHeight: 60, flexDirection: 'row', backgroundColor: colors.surface },
   totalLabel: {
     flex: 1,
     alignSelf: 'center',
@@ -103,8 +103,8 @@ const styles = StyleSheet.create({
     color: AppConfig.COLOR_333333,
   },
   totalCell: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  totalValue: { fontSize: 16, color: MDR_COLORS.score },
-  info: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: MDR_COLORS.surface },
+  totalValue: { fontSize: 16, color: colors.score },
+  info: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
   infoText: { fontSize: 15, color: AppConfig.COLOR_666666 },
-  note: { height: 70, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: MDR_COLORS.surface },
+  note: { height: 70, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
 });

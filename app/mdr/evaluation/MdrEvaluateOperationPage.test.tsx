@@ -25,7 +25,7 @@ async function stored(amsmId: string): Promise<MdrEvaluation | undefined> {
   return all.find((e) => e.amsmId === amsmId);
 }
 
-async function openEvaluation(amsmId: string, status: unknown) {
+async function openEvaluation(amsmId: string, status: number | string) {
   act(() => Nav.open('MdrEvaluateOperationPage', { amsmId, status }));
   await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
   await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY\d+/));

@@ -14,7 +14,7 @@ import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { saveMdrDetails } from '../api';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 import { AppMdrSupervisorMaster, isScoreMode } from '../records/AppMdrSupervisorMaster';
 import {
   isFinishAllTopicInfos,
@@ -189,13 +189,13 @@ const styles = StyleSheet.create({
     height: 70,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: MDR_COLORS.surface,
+    backgroundColor: colors.surface,
   },
   opinionText: { fontSize: 15, color: AppConfig.COLOR_666666 },
   buttons: { height: 50, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submit: { backgroundColor: MDR_COLORS.surface },
-  submitText: { fontSize: 17, color: MDR_COLORS.plainText },
-  save: { backgroundColor: MDR_COLORS.save },
-  saveText: { fontSize: 17, color: MDR_COLORS.onTheme },
+  submit: { backgroundColor: colors.surface },
+  submitText: { fontSize: 17, color: colors.textPlain },
+  save: { backgroundColor: colors.save },
+  saveText: { fontSize: 17, color: colors.textOnTint },
 });

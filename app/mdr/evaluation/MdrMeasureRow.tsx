@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { OnOffSwitch } from '../../platform/OnOffSwitch';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 import {
   detailAnswerText,
   fullMarksText,
@@ -98,7 +98,7 @@ export function MeasureSeparator() {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 60, flexDirection: 'row', backgroundColor: MDR_COLORS.surface },
+  row: { minHeight: 60, flexDirection: 'row', backgroundColor: colors.surface },
   left: { flex: 1, justifyContent: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   name: { fontSize: 15, color: AppConfig.COLOR_333333 },
   marks: { color: AppConfig.COLOR_THEME },
@@ -107,9 +107,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: MDR_COLORS.separator,
+    borderLeftColor: colors.separator,
   },
-  score: { fontSize: 16, color: MDR_COLORS.score },
-  deduction: { fontSize: 16, color: MDR_COLORS.deduction },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: MDR_COLORS.separator },
+  score: { fontSize: 16, color: colors.score },
+  deduction: { fontSize: 16, color: colors.deduction },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

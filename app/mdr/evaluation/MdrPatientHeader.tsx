@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 import { AppMdrSupervisorMaster, patientLines } from '../records/AppMdrSupervisorMaster';
 import { getMdrText } from '../records/MdrCodes';
 
@@ -34,7 +34,7 @@ export function MdrSectionBar({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: MDR_COLORS.surface, paddingHorizontal: 15, paddingVertical: 8 },
+  block: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingVertical: 8 },
   title: { fontSize: 18, lineHeight: 32, color: AppConfig.COLOR_666666 },
   line: { fontSize: 15, lineHeight: 28, color: AppConfig.COLOR_666666 },
   halves: { flexDirection: 'row' },
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: AppConfig.COLOR_THEME,
   },
-  barText: { fontSize: 16, color: MDR_COLORS.onTheme },
+  barText: { fontSize: 16, color: colors.textOnTint },
 });

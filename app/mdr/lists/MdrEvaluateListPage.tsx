@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
+import { textOf } from '../../core/ReplyReader';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
@@ -81,7 +82,8 @@ export default function MdrEvaluateListPage({ status }: Props) {
   }, [headerRefresh, run]);
 
   const itemClick = (row: AppMdrSupervisorMaster) => {
-    const values = { amsmId: row.amsmId, status: row.status };
+    const status = row.status;
+    const values = { amsmId: row.amsmId, status: typeof status === 'number' ? status : textOf(status) };
     Nav.open(opensDetail(row.status) ? 'MdrEvaluateDetailPage' : 'MdrEvaluateOperationPage', values);
   };
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { AppMdrSupervisorMaster, patientLines } from '../records/AppMdrSupervisorMaster';
 import { getMdrText, getStatusNameText } from '../records/MdrCodes';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 
 type Props = {
   row: AppMdrSupervisorMaster;
@@ -56,7 +56,7 @@ export function MdrEvaluateRow({ row, onNamesPress, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: AppConfig.WINDOW_WIDTH, backgroundColor: MDR_COLORS.surface },
+  row: { width: AppConfig.WINDOW_WIDTH, backgroundColor: colors.surface },
   head: {
     height: 40,
     flexDirection: 'row',
@@ -66,14 +66,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppConfig.COLOR_THEME,
   },
   names: { flexShrink: 1, height: 40, justifyContent: 'center', paddingRight: 10 },
-  dept: { color: MDR_COLORS.onTheme, fontSize: 20 },
-  patient: { color: MDR_COLORS.onTheme, fontSize: 16 },
-  status: { color: MDR_COLORS.onTheme, fontSize: 16 },
+  dept: { color: colors.textOnTint, fontSize: 20 },
+  patient: { color: colors.textOnTint, fontSize: 16 },
+  status: { color: colors.textOnTint, fontSize: 16 },
   body: { paddingHorizontal: 10 },
   line: { height: 30, lineHeight: 30, fontSize: 16, color: AppConfig.COLOR_666666 },
   halves: { flexDirection: 'row' },
   half: { flex: 1 },
   evaluation: { height: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nobody: { fontSize: 18, color: MDR_COLORS.evaluator },
-  evaluator: { fontSize: 16, color: MDR_COLORS.evaluator },
+  nobody: { fontSize: 18, color: colors.evaluator },
+  evaluator: { fontSize: 16, color: colors.evaluator },
 });

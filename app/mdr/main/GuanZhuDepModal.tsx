@@ -10,7 +10,7 @@ import { AppConfig } from '../../core/AppConfig';
 import type { Department } from '../../core/Department';
 import { OrgManager } from '../../core/OrgManager';
 import { ModalWindow } from '../../platform/ModalWindow';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 import {
   clearMarks,
   flipMark,
@@ -148,14 +148,14 @@ function Chip({ label, chosen, onPress, testID }: ChipProps) {
 const CELL_WIDTH = AppConfig.WINDOW_WIDTH / 3;
 
 const styles = StyleSheet.create({
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: MDR_COLORS.backdrop },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backdrop },
   panel: {
     position: 'absolute',
     top: 100,
     left: 0,
     width: AppConfig.WINDOW_WIDTH,
     height: 500,
-    backgroundColor: MDR_COLORS.surface,
+    backgroundColor: colors.surface,
   },
   header: {
     height: 44,
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppConfig.COLOR_THEME,
   },
-  headerText: { color: MDR_COLORS.onTheme, fontSize: 17 },
+  headerText: { color: colors.textOnTint, fontSize: 17 },
   grid: { flex: 1 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
   allRow: { width: AppConfig.WINDOW_WIDTH },
@@ -179,10 +179,10 @@ const styles = StyleSheet.create({
   },
   chipChosen: { backgroundColor: AppConfig.COLOR_THEME },
   chipText: { fontSize: 14, color: AppConfig.COLOR_878787 },
-  chipTextChosen: { color: MDR_COLORS.onTheme },
-  rule: { height: 1, backgroundColor: MDR_COLORS.panelRule },
+  chipTextChosen: { color: colors.textOnTint },
+  rule: { height: 1, backgroundColor: colors.rule },
   buttons: { height: 44, flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center' },
   button: { height: 44, width: 80, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16, color: AppConfig.COLOR_THEME },
-  divider: { width: 1, height: 24, backgroundColor: MDR_COLORS.separator },
+  divider: { width: 1, height: 24, backgroundColor: colors.separator },
 });

@@ -8,7 +8,7 @@ import { UserManager } from '../../core/UserManager';
 import { MessageBox } from '../../platform/MessageBox';
 import { RefreshList, RefreshState } from '../../platform/RefreshList';
 import { pushMeassgeDcnyj, readPushUsers, userListByDepCode, type MdrPushUser } from '../api';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 
 const unitId = () => UserManager.shareInstance().user?.unitId ?? '';
 
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 15,
     paddingVertical: 6,
-    backgroundColor: MDR_COLORS.surface,
+    backgroundColor: colors.surface,
   },
-  text: { fontSize: 16, lineHeight: 22, color: MDR_COLORS.plainText },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: MDR_COLORS.separator },
+  text: { fontSize: 16, lineHeight: 22, color: colors.textPlain },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

@@ -11,7 +11,7 @@ import { UserManager } from '../../core/UserManager';
 import { DatePicker } from '../../platform/DatePicker';
 import { shareboard } from '../../platform/ShareBoard';
 import { WebView, type WebViewHandle } from '../../platform/WebView';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 import {
   getMdrUrl,
   MDR_REPORT_FIRST_DAY,
@@ -117,7 +117,7 @@ export default function MdrEvaluateReportPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: MDR_COLORS.surface },
+  page: { flex: 1, backgroundColor: colors.surface },
   hairline: { height: 0.5, backgroundColor: AppConfig.COLOR_878787 },
   dateRow: { height: 44, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   dateText: { fontSize: 18, color: AppConfig.COLOR_999999, paddingHorizontal: 10 },
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppConfig.COLOR_THEME,
   },
-  shareText: { fontSize: 16, color: MDR_COLORS.onTheme },
+  shareText: { fontSize: 16, color: colors.textOnTint },
 });

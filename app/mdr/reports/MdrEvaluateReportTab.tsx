@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppConfig } from '../../core/AppConfig';
 import { ImageResource, type PictureSource } from '../../core/ImageResource';
 import { Nav } from '../../platform/Navigation';
-import { MDR_COLORS } from '../MdrColors';
+import { colors } from '../../platform/Theme';
 
 type ReportTile = { code: string; name: string; picture: PictureSource; URL_TYPE: number };
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: MDR_COLORS.surface,
+    backgroundColor: colors.surface,
     borderRightWidth: 0.5,
     borderBottomWidth: 0.5,
     borderColor: AppConfig.COLOR_878787,

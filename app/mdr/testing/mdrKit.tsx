@@ -1,48 +1,37 @@
 // Steps shared by the MDR screen tests: a signed-in infection-control user, the home tile, the rows.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { StorageUtil } from '../../core/StorageUtil';
-import { User } from '../../core/User';
+import type { User } from '../../core/User';
 import { UserManager } from '../../core/UserManager';
 import { navigationRef, Nav } from '../../platform/Navigation';
-import AppRouter from '../../shell/AppRouter';
 import type { DevServerHandle } from '../../../test/devServer';
+import { repliesHandled, signedIn, signInAs } from '../../../test/screen';
 import type { AppMdrSupervisorMaster } from '../records/AppMdrSupervisorMaster';
 
-type Account = { userId: string; realname: string; unitId: string; acIdentity: string; depNo: string };
+type Account = { userId: string; realname: string; unitId: string };
 
 /** 刘芳 of the first hospital (scored mode), infection-control staff. */
-export const LIU_FANG: Account = {
-  userId: 'U0003',
-  realname: '刘芳',
-  unitId: 'H0001',
-  acIdentity: 'GKZZRY',
-  depNo: 'D0110',
-};
+export const LIU_FANG: Account = { userId: 'U0003', realname: '刘芳', unitId: 'H0001' };
 
 /** 何敏 of the second hospital (yes/no mode). */
-export const HE_MIN: Account = {
-  userId: 'U0011',
-  realname: '何敏',
-  unitId: 'H0002',
-  acIdentity: 'GKKZR',
-  depNo: 'D0204',
-};
+export const HE_MIN: Account = { userId: 'U0011', realname: '何敏', unitId: 'H0002' };
 
-/** Stores the account as a sign-in would, with the hospital's server in the directory. */
+let signedInAs: { account: Account; guanZhuDep: string } = { account: LIU_FANG, guanZhuDep: '' };
+
+/** Stores the fixture account as a sign-in would, with its hospital's server in the directory. */
 export function signIn(server: DevServerHandle, account: Account = LIU_FANG, guanZhuDep = ''): User {
+  // As after a sign-in: the run's departments, marks and dictionaries are loaded afresh.
   UserManager.shareInstance().destroy();
-  const user = Object.assign(new User(), { ...account, auditState: '3', acAccountType: '01', guanZhuDep });
-  user.save();
-  UserManager.shareInstance().user = user;
   StorageUtil.save(account.unitId, `${server.url}h/${account.unitId}/`);
-  return user;
+  signedInAs = { account, guanZhuDep };
+  return signInAs(account.userId, { guanZhuDep });
 }
 
 /** Starts the app on the home tab and opens the MDR main screen from its tile. */
 export async function openMdrMain(): Promise<void> {
-  render(<AppRouter />);
+  await signedIn(signedInAs.account.userId, { guanZhuDep: signedInAs.guanZhuDep });
   fireEvent.press(await screen.findByTestId('home-tile-DNPG'));
   await waitFor(() => expect(Nav.currentSceneKey()).toBe('MdrEvaluateMainPage'));
 }
@@ -88,16 +77,7 @@ export function deptsOf(rows: readonly AppMdrSupervisorMaster[]): string[] {
  * under test, and their replies must land before the test ends.
  */
 export async function listsSettled(): Promise<void> {
-  await waitFor(() => {
-    const lists = screen
-      .UNSAFE_queryAllByType(FlatList)
-      .filter((l) => String(l.props.testID).startsWith('mdr-list-'));
-    for (const l of lists) {
-      const control = l.props.refreshControl as { props: { refreshing?: boolean } } | undefined;
-      expect(control?.props.refreshing).toBe(false);
-      expect(screen.queryByText('正在加载更多数据...')).toBeNull();
-    }
-  });
+  await repliesHandled();
   // After its rows arrive a list draws them in timed batches (50 ms apart); let those run inside act.
   await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
 }

@@ -1,8 +1,5 @@
-import { seedMdrEvaluations, type MdrEvaluation } from './fixtures/mdr';
-
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+import { seedMdrEvaluations, type MdrEvaluation } from '../fixtures/mdr';
+import { copy, type FeatureStore, type SeedContext } from './store';
 
 /** A reminder the hospital server was asked to send. */
 export type MdrReminder = { unitId: string; jobNumber: string; amsmId: string };
@@ -11,13 +8,13 @@ export type MdrReminder = { unitId: string; jobNumber: string; amsmId: string };
 const LIST_STATUSES: Readonly<Record<string, readonly number[]>> = { '3': [1, 3], '4': [2, 4] };
 
 /** The MDR evaluations of every hospital, the reminders sent and the uploads received. */
-export class MdrState {
+export class MdrStore implements FeatureStore {
   evaluations: MdrEvaluation[] = [];
   reminders: MdrReminder[] = [];
   /** Every `appMdrSupervisorMasterJson` received, as sent. */
   uploads: string[] = [];
 
-  reset(now: Date): void {
+  reset({ now }: SeedContext): void {
     this.evaluations = seedMdrEvaluations(now);
     this.reminders = [];
     this.uploads = [];
