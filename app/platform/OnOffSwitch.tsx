@@ -22,6 +22,7 @@ export function OnOffSwitch({ value, onChange, disabled, testID }: OnOffSwitchPr
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: disabled === true }}
+      aria-checked={value}
     />
   );
 }

@@ -78,7 +78,7 @@ export default function MdrEvaluateDetailPage() {
         </View>
       )}
       <MdrSectionBar text="评估信息" />
-      <View style={styles.info}>
+      <View style={styles.info} testID="mdr-excu-time">
         <Text style={styles.infoText}>评估完成时间：{record.amsmExcuTime}</Text>
       </View>
       <View style={styles.info}>
