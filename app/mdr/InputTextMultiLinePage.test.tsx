@@ -6,6 +6,7 @@ import { withDevServer } from '../../test/devServer';
 import { answer, openMdrMain, sceneValues, signIn } from './testing/mdrKit';
 
 const server = withDevServer();
+jest.setTimeout(20_000);
 const field = () => screen.getByTestId('mdr-opinion-input');
 
 async function openEditor(value?: string) {

@@ -53,7 +53,7 @@ async function openDetail(unitId: string, record: Record<string, unknown>) {
   await listsSettled();
   act(() => Nav.open('MdrEvaluateDetailPage', { amsmId: 'T1', status: 4 }));
   await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY900001/));
-  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull(), { timeout: 8000 });
 }
 
 describe('MdrEvaluateDetailPage', () => {

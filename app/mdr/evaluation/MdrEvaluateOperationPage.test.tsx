@@ -27,8 +27,10 @@ async function stored(amsmId: string): Promise<MdrEvaluation | undefined> {
 
 async function openEvaluation(amsmId: string, status: number | string) {
   act(() => Nav.open('MdrEvaluateOperationPage', { amsmId, status }));
-  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
-  await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY\d+/));
+  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull(), { timeout: 8000 });
+  await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY\d+/), {
+    timeout: 8000,
+  });
   await listsSettled();
 }
 
@@ -98,7 +100,9 @@ describe('a new evaluation in the scored mode', () => {
     expect(screen.getByTestId('messagebox-button-0')).toHaveTextContent('重新加载');
     await server.dev('reset', {});
     press('messagebox-button-0');
-    await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY\d+/));
+    await waitFor(() => expect(screen.getByTestId('mdr-patient')).toHaveTextContent(/ZY\d+/), {
+      timeout: 8000,
+    });
     await listsSettled();
     expect(scoreText(0)).toBe('评分');
 

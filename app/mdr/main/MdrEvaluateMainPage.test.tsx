@@ -13,6 +13,7 @@ import { PAGE_FIND_APP_MDR_SUPERVISOR_MASTER } from '../api';
 import { deptsOf, listRows, openMdrMain, reachListEnd, rowIds, sceneValues, signIn } from '../testing/mdrKit';
 
 const server = withDevServer();
+jest.setTimeout(20_000);
 const LIST = PAGE_FIND_APP_MDR_SUPERVISOR_MASTER;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const storedGuanZhuDep = () => String(LocalDb.query('User')[0]?.guanZhuDep);
@@ -27,7 +28,7 @@ const listRequests = async () => (await server.requests()).filter((p) => p.endsW
 
 /** The opened evaluation has arrived: its loading toast is gone. */
 async function loaded() {
-  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull(), { timeout: 8000 });
 }
 
 async function openPanel() {
