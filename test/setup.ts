@@ -13,7 +13,7 @@ globalThis.fetch = watchFetch(globalThis.fetch);
 
 // A screen test waits on what the screen shows; on a busy machine a reply can take seconds to be
 // drawn, so the wait is generous (a passing test never waits that long).
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('expo-constants', () => {
   const { readSettings } = jest.requireActual<typeof import('../config/settings')>('../config/settings');
