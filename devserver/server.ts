@@ -20,6 +20,7 @@ import { examReportPages } from './routes/examReport';
 import { infectionOperations } from './routes/infection';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
+import { mdrOperations, mdrReportPages, registerMdrDevRoutes } from './routes/mdr';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
@@ -43,6 +44,7 @@ const OPERATIONS = joinTables<Operation>({
   orgMedicalWaste: orgMedicalWasteOperations,
   appMedicalWaste: appMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
+  mdr: mdrOperations,
   exam: examOperations,
   scExaminer: scExaminerOperations,
   scExamPaper: scExamPaperOperations,
@@ -57,6 +59,7 @@ const PAGES = joinTables<Page>({
   reports: reportPages,
   news: newsPages,
   assets: assetPages,
+  mdr: mdrReportPages,
   examReport: examReportPages,
 });
 
@@ -65,6 +68,7 @@ const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
   appSwsYcxdc: appSwsYcxdcDevRoutes,
   appFeedback: appFeedbackDevRoutes,
   appOrg: appOrgDevRoutes,
+  mdr: registerMdrDevRoutes,
 };
 
 export type DevServerOptions = {

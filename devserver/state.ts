@@ -7,6 +7,7 @@ import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
 import { ExamStore } from './stores/exam';
 import { HandHygieneStore } from './stores/handhygiene';
+import { MdrStore } from './stores/mdr';
 import { InfectionStore } from './stores/infection';
 import { MedicalWasteStore } from './stores/medicalwaste';
 import { UserCentreStore } from './stores/usercentre';
@@ -52,6 +53,7 @@ export class DevState {
 
   // Each feature's own data, reset with the rest: one line per feature.
   readonly handhygiene = this.owns(new HandHygieneStore());
+  readonly mdr = this.owns(new MdrStore());
   readonly exam = this.owns(new ExamStore());
   readonly infection = this.owns(new InfectionStore());
   readonly medicalwaste = this.owns(new MedicalWasteStore());
