@@ -1,6 +1,8 @@
+import './appModules';
+
 import type { Page } from '@playwright/test';
 
-import { AUDIT_USER, FEEDBACK_SAVE, GET_AUDIT_USER_LIST } from '../app/account/paths';
+import { AUDIT_USER, FEEDBACK_SAVE, GET_AUDIT_USER_LIST } from '../app/account/api';
 import {
   answerMessageBox,
   dev,

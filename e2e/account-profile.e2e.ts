@@ -1,4 +1,8 @@
+import './appModules';
+
 import type { Locator, Page } from '@playwright/test';
+
+import { GET_USER_INFO, HOSP_PAGE_QUERY, UPDATE_USER } from '../app/account/api';
 
 import {
   answerMessageBox,
@@ -10,11 +14,6 @@ import {
   signIn,
   test,
 } from './support';
-
-// The app's modules do not load under Playwright; the operation paths as the servers name them.
-const GET_USER_INFO = 'appUser/i_adapter/getUserInfo.shtml';
-const UPDATE_USER = 'appUser/i_adapter/updateUser.shtml';
-const HOSP_PAGE_QUERY = 'appOrg/i_adapter/hospPageQuery.shtml';
 
 // The profile road in the browser: a new account completes its profile field by field, each change
 // sent at once, adding the category and the department it needs, and then its home tiles open; a

@@ -1,7 +1,10 @@
+import './appModules';
+
 import { execSync } from 'node:child_process';
 
 import { chromium, type Locator, type Page, type Request } from '@playwright/test';
 
+import { GET_MEDICAL_WASTE_INFO } from '../app/medicalwaste/api';
 import { barcodeVideo, type Segment } from './barcodeVideo';
 import {
   answerMessageBox,
@@ -19,8 +22,6 @@ import {
 // video of drawn Code 128 labels and the app's own decoder reads them. The decoder's WebAssembly
 // comes from the app's build; no request may leave the app's origin.
 
-// The bar-code lookup (the app's api module cannot load outside the app's bundler).
-const GET_MEDICAL_WASTE_INFO = 'appMedicalWaste/i_adapter/getMedicalWasteInfo.shtml';
 // 刘芳 of the first hospital packs, reclaims and stores, and sees her records.
 const LIU_FANG = '13800000003';
 const BAG_A = '6901234599011';

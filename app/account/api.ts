@@ -6,18 +6,9 @@ import type { User } from '../core/User';
 import { AreaEntry } from './organisation/AreaEntry';
 import { DeptCategory } from './organisation/DeptCategory';
 import { HospitalEntry } from './organisation/HospitalEntry';
-import {
-  AUDIT_USER,
-  FEEDBACK_SAVE,
-  GET_APP_LAST_VERSION,
-  GET_AUDIT_USER_LIST,
-  PUSH_MESSAGE_LIST,
-} from './paths';
 import { AuditUser } from './records/AuditUser';
 import { PushMessage } from './records/PushMessage';
 import { appVersionOf, type AppVersion } from './UsercenterRules';
-
-export { AUDIT_USER, FEEDBACK_SAVE, GET_APP_LAST_VERSION, GET_AUDIT_USER_LIST, PUSH_MESSAGE_LIST };
 
 // Every server operation of the account screens: its path exactly as the servers name it, its form
 // fields in order, and the reading of its reply. Screens, tests and browser tests take paths from here.
@@ -177,6 +168,12 @@ export function saveUnit(h: Hospital): Promise<NetCompletion> {
 }
 
 // --- The user centre, user audit, message centre and feedback ---
+
+export const GET_APP_LAST_VERSION = 'appVersion/i_adapter/getAppLastVersion.shtml';
+export const GET_AUDIT_USER_LIST = '/appUser/i_adapter/getAuditUserList.shtml';
+export const AUDIT_USER = '/appUser/i_adapter/auditUser.shtml';
+export const PUSH_MESSAGE_LIST = '/ymPush/i_adapter/pushMessageListByUserId.shtml';
+export const FEEDBACK_SAVE = 'appFeedback/i_adapter/save.shtml';
 
 /** The user centre's own update check, asked of the default server (the home screen asks the hospital's). */
 
