@@ -16,6 +16,7 @@ import { registerDevRoutes } from './routes/dev';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
+import { surveyOperations } from './routes/survey';
 import { swsDictOperations } from './routes/swsDict';
 import { hasValidSignature } from './signature';
 import { DevState, type FailMode } from './state';
@@ -31,6 +32,7 @@ const OPERATIONS: OperationTable = {
   ...appVersionOperations,
   ...orgMedicalWasteOperations,
   ...appSwsYcxdcOperations,
+  ...surveyOperations,
 };
 
 const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages };

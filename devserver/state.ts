@@ -6,6 +6,7 @@ import { hospitals } from './fixtures/hospitals';
 import { seedObservations } from './fixtures/observations';
 import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
+import { SurveyState } from './surveyState';
 import type { Account, DictItem, Hospital, Observation, Role } from './types';
 
 export type FailMode = 'refuse' | 'http500' | 'html' | 'hang';
@@ -44,6 +45,7 @@ export class DevState {
   requests: string[] = [];
   versionReply: VersionReply | null = null;
   pushDevices = new Map<string, { deviceType: string; deviceToken: string }>();
+  readonly survey = new SurveyState(() => this.now());
   private smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private failRules = new Map<string, FailMode>();
   private newAccounts = 0;
@@ -61,6 +63,7 @@ export class DevState {
     this.roles = copy(roles);
     this.users = copy(users);
     this.observations = seedObservations(this.hospitals, new Date(this.now()));
+    this.survey.reset();
     this.requests = [];
     this.versionReply = this.defaultVersionReply();
     this.pushDevices.clear();

@@ -8,6 +8,7 @@ import SwsYpssListPage from '../handhygiene/SwsYpssListPage';
 import SwsZxlReportPage from '../handhygiene/SwsZxlReportPage';
 import WHOperationPage from '../handhygiene/WHOperationPage';
 import { Nav } from '../platform/Navigation';
+import { surveyScenes } from '../survey/scenes';
 import HomePage from './HomePage';
 import LoginPage from './LoginPage';
 import WebPage from './WebPage';
@@ -79,12 +80,7 @@ export const SCENES: Scene[] = [
   scene('SwsErrorReportPage', '手卫生不正确', { component: SwsErrorReportPage }),
   scene('SwsDetailPage', '手卫依从性', { component: SwsDetailPage }),
   // Questionnaire surveys
-  scene('DuDaoMainPage', '督导'),
-  scene('DuDaoOperationPage', '督导'),
-  scene('DuDaoReportPage', '统计'),
-  scene('ZXLMainPage', '手卫生知晓率'),
-  scene('ZXLOperationPage', '手卫生知晓率'),
-  scene('ZxlReportPage', '知晓率', { onBackAction: () => Nav.backTo('ZXLMainPage') }),
+  ...Object.entries(surveyScenes).map(([key, s]): Scene => ({ key, ...s })),
   // MDR prevention evaluation
   scene('MdrEvaluateMainPage', '栖峦鹬', { rightTitle: '关注科室' }),
   scene('MdrEvaluateOperationPage', '多耐评估'),

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../core/AppConfig';
+import { UserManager } from '../../core/UserManager';
+import { LoadingToast } from '../../platform/LoadingToast';
+import { MessageBox } from '../../platform/MessageBox';
+import { Nav } from '../../platform/Navigation';
+import { RefreshList, RefreshState } from '../../platform/RefreshList';
+import { readCreatedIds, readTemplates, SurveyApi, type CatIdValue, type QuestionTemplate } from '../api';
+import { SurveyColors } from '../SurveyColors';
+
+export type StartTabVariant = {
+  catId: CatIdValue;
+  /** The question asked before a survey is created. */
+  confirmText: string;
+  /** The answering screen opened on the new record. */
+  scene: 'DuDaoOperationPage' | 'ZXLOperationPage';
+};
+
+type TemplateList = { templates: QuestionTemplate[]; refreshState: RefreshState };
+
+function signedIn() {
+  const user = UserManager.shareInstance().user;
+  return { unitId: user?.unitId ?? '', userId: user?.userId ?? '' };
+}
+
+/** The hospital's questionnaire templates of one variant, each with "开始调查". */
+export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
+  // The tab loads as soon as it is built.
+  const [list, setList] = useState<TemplateList>({
+    templates: [],
+    refreshState: RefreshState.HeaderRefreshing,
+  });
+  const mounted = useRef(true);
+  const { templates, refreshState } = list;
+
+  const update = useCallback((change: Partial<TemplateList>) => {
+    if (mounted.current) setList((now) => ({ ...now, ...change }));
+  }, []);
+
+  const load = useCallback(async () => {
+    const { unitId, userId } = signedIn();
+    const completion = await SurveyApi.questionInfolist(unitId, userId, variant.catId);
+    LoadingToast.hide();
+    if (!mounted.current) return;
+    if (completion.path === 'reply' && completion.response.result) {
+      update({ templates: readTemplates(completion.response.data), refreshState: RefreshState.NoMoreData });
+      return;
+    }
+    // The cards of the last good load stay.
+    update({ refreshState: RefreshState.Failure });
+    MessageBox.show(completion.response.msg);
+  }, [variant.catId, update]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const reload = () => {
+    update({ refreshState: RefreshState.HeaderRefreshing });
+    void load();
+  };
+
+  const create = async (template: QuestionTemplate) => {
+    LoadingToast.show('加载数据中...');
+    const { unitId, userId } = signedIn();
+    const completion = await SurveyApi.createModelByUserId(unitId, userId, variant.catId, template.unQid);
+    LoadingToast.hide();
+    if (completion.path === 'reply' && completion.response.result) {
+      Nav.open(variant.scene, readCreatedIds(completion.response.data));
+      return;
+    }
+    update({ refreshState: RefreshState.Failure });
+    MessageBox.show(completion.response.msg);
+  };
+
+  const start = (template: QuestionTemplate) => {
+    MessageBox.show(variant.confirmText, [
+      { text: '取消' },
+      { text: '确定', onPress: () => void create(template) },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <RefreshList<QuestionTemplate>
+        testID="survey-template-list"
+        data={templates}
+        keyExtractor={(t, i) => `${t.unQid}-${i}`}
+        refreshState={refreshState}
+        onHeaderRefresh={reload}
+        onFooterRefresh={reload}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => <TemplateCard template={item} index={index} onStart={start} />}
+      />
+    </View>
+  );
+}
+
+function TemplateCard({
+  template,
+  index,
+  onStart,
+}: {
+  template: QuestionTemplate;
+  index: number;
+  onStart: (t: QuestionTemplate) => void;
+}) {
+  return (
+    <View style={styles.card} testID={`survey-template-${index}`}>
+      <Text style={styles.title}>{template.title}</Text>
+      <View style={styles.facts}>
+        <Text style={styles.fact}>{`总分:${template.totalScore}`}</Text>
+        <Text style={styles.fact}>{`检查条目:${template.topicNum}`}</Text>
+      </View>
+      <View style={styles.divider} />
+      <Pressable
+        testID={`survey-template-${index}-start`}
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => onStart(template)}
+      >
+        <Text style={styles.buttonText}>开始调查</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
+  card: { backgroundColor: SurveyColors.white, borderRadius: 6, overflow: 'hidden', marginBottom: 12 },
+  title: { fontSize: 18, color: AppConfig.COLOR_151515, paddingHorizontal: 15, paddingTop: 15 },
+  facts: { flexDirection: 'row', paddingVertical: 12 },
+  fact: { flex: 1, textAlign: 'center', fontSize: 14, color: AppConfig.COLOR_666666 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SurveyColors.divider },
+  button: {
+    height: 44,
+    backgroundColor: AppConfig.COLOR_THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: SurveyColors.white },
+});

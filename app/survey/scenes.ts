@@ -1,0 +1,15 @@
+import { Nav } from '../platform/Navigation';
+import DuDaoMainPage from './main/DuDaoMainPage';
+import ZXLMainPage from './main/ZXLMainPage';
+import DuDaoOperationPage from './operation/DuDaoOperationPage';
+import ZXLOperationPage from './operation/ZXLOperationPage';
+
+// Questionnaire surveys: supervision and hand-hygiene knowledge.
+export const surveyScenes = {
+  DuDaoMainPage: { title: '督导', component: DuDaoMainPage },
+  DuDaoOperationPage: { title: '督导', component: DuDaoOperationPage },
+  DuDaoReportPage: { title: '统计' },
+  ZXLMainPage: { title: '手卫生知晓率', component: ZXLMainPage },
+  ZXLOperationPage: { title: '手卫生知晓率', component: ZXLOperationPage },
+  ZxlReportPage: { title: '知晓率', onBackAction: (): void => Nav.backTo('ZXLMainPage') },
+} as const;

@@ -1,0 +1,115 @@
+// Shared steps of the survey screen tests: the signed-in surveyor, the devserver's own records,
+// and the message boxes.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { users } from '../../devserver/fixtures/users';
+import { DictManager } from '../core/DictManager';
+import { formOf, NetUtil } from '../core/NetUtil';
+import { OrgManager } from '../core/OrgManager';
+import { StorageUtil } from '../core/StorageUtil';
+import { User } from '../core/User';
+import { UserManager } from '../core/UserManager';
+import { Nav } from '../platform/Navigation';
+import AppRouter from '../shell/AppRouter';
+import { CatId, readCreatedIds, SurveyApi, type CatIdValue, type SurveyIds } from './api';
+
+export const boxText = () => screen.queryByTestId('messagebox-text')?.props.children as string | undefined;
+export const boxButtons = () =>
+  screen
+    .queryAllByTestId(/^messagebox-button-/)
+    .map((b) => within(b).getAllByText(/.*/)[0]?.props.children as string);
+export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export const selected = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+
+export async function answer(text: string, button = 0): Promise<void> {
+  await waitFor(() => expect(boxText()).toBe(text));
+  press(`messagebox-button-${button}`);
+}
+
+/**
+ * Lets the slide-in picker or a fade end inside act; also after a list changed, whose redraw of
+ * its rows follows a moment later.
+ */
+export const settle = (ms = 250) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** A request of the test's own while the screen shows: the lists' late redraws land inside act. */
+export function quiet<T>(request: () => Promise<T>): Promise<T> {
+  return act(request);
+}
+
+export const toastShown = () => screen.queryByTestId('loading-toast') !== null;
+
+/** 王丽 of the first hospital on her home screen, departments loaded, with no remembered department. */
+export async function signedIn(userId = 'U0001'): Promise<User> {
+  const user = Object.assign(
+    new User(),
+    users.find((u) => u.userId === userId),
+  );
+  User.delete();
+  user.save();
+  UserManager.shareInstance().user = user;
+  StorageUtil.save('STORAGE_SWSZXL_DEPID', '');
+  StorageUtil.save('STORAGE_SWSZXL_DEPNAME', '');
+  render(<AppRouter />);
+  await screen.findByTestId('home-grid');
+  await waitFor(() => expect(OrgManager.shareInstance().depAllList.length).toBeGreaterThan(0));
+  await settle();
+  return user;
+}
+
+/** The hand-hygiene dictionaries, as the knowledge tile loads them. */
+export async function loadSwsDict(): Promise<void> {
+  const { response } = await NetUtil.post(
+    'swsDict/i_adapter/findAllSwsDict.shtml',
+    formOf({ unitId: 'H0001' }),
+  );
+  DictManager.shareInstance().whWorkPostList = [];
+  DictManager.shareInstance().setSwsDictList(response.data);
+}
+
+/** A new survey of a template, created on the server as the start tab does. */
+export async function createSurvey(unQid: string, catId: CatIdValue = CatId.DUDAO): Promise<SurveyIds> {
+  const { response } = await SurveyApi.createModelByUserId('H0001', 'U0001', catId, unQid);
+  if (!response.result) throw new Error(response.msg);
+  return readCreatedIds(response.data);
+}
+
+/** A survey record as the server now holds it. */
+export async function serverRecord(ids: SurveyIds): Promise<Record<string, unknown>> {
+  const { response } = await SurveyApi.getTopicOptions(ids.unQid, ids.surveyId, 'H0001');
+  if (!response.result) throw new Error(response.msg);
+  return response.data as Record<string, unknown>;
+}
+
+type ServerOption = { userSelect: string; remark: string };
+
+/** Which option of each topic the server holds as chosen (-1 for none). */
+export async function serverAnswers(ids: SurveyIds): Promise<number[]> {
+  const record = await serverRecord(ids);
+  const topics = record.options as { topicOptionInfos: ServerOption[] }[];
+  return topics.map((t) => t.topicOptionInfos.findIndex((o) => o.userSelect === 'Y'));
+}
+
+/** Opens an answering screen on a record and waits for its first topic. */
+export async function openOperation(scene: 'DuDaoOperationPage' | 'ZXLOperationPage', ids: SurveyIds) {
+  act(() => Nav.open(scene, ids));
+  await screen.findByTestId('survey-topic-text');
+  await waitFor(() => expect(toastShown()).toBe(false));
+}
+
+/** Picks a department in the slide-in picker. */
+export async function pickDepartment(name: string): Promise<void> {
+  press('survey-dept');
+  await settle(650);
+  fireEvent.press(screen.getByText(name));
+  await settle(650);
+}
+
+export const topicText = () => {
+  const parts = screen.getByTestId('survey-topic-text').props.children as [
+    string,
+    { props: { children: string } },
+  ];
+  return `${parts[0]}${parts[1].props.children}`;
+};
