@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   circleName: { fontSize: 13, color: AppConfig.COLOR_THEME, maxWidth: CIRCLE - 8 },
   circleLine: { width: CIRCLE * 0.6, height: 1, marginVertical: 2, backgroundColor: AppConfig.COLOR_THEME },
   circleLineChosen: { backgroundColor: SurveyColors.white },
-  circleType: { fontSize: 11, color: AppConfig.COLOR_THEME, maxWidth: CIRCLE - 6 },
+  circleType: { fontSize: 10, color: AppConfig.COLOR_THEME, maxWidth: CIRCLE - 2 },
   textChosen: { color: SurveyColors.white },
   triangle: { width: 14, height: 8, marginTop: 2 },
   topicCell: { width: TOPIC_DOT + 12, height: TOPIC_DOT + 8, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,120 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { answerMessageBox, resetDevServer, signIn } from './support';
+
+// The questionnaire-survey road in the browser: a supervision checklist saved and then submitted,
+// a knowledge questionnaire submitted and the next one started in place.
+
+// Screens below the top one stay in the page, hidden: only what is shown counts.
+function byId(page: Page, testID: string): Locator {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+async function openTile(page: Page, code: string, title: string): Promise<void> {
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await byId(page, `home-tile-${code}`).click();
+  await expect(byId(page, 'navbar-title')).toHaveText(title);
+  await expect(byId(page, 'survey-template-0')).toBeVisible();
+  await expect(page.getByText('已加载全部数据').filter({ visible: true })).toBeVisible();
+}
+
+async function startSurvey(page: Page, card: number, question: string, title: string): Promise<void> {
+  await byId(page, `survey-template-${card}-start`).click();
+  await answerMessageBox(page, question, 1);
+  await expect(byId(page, 'navbar-title')).toHaveText(title);
+  await expect(byId(page, 'survey-topic-text')).toBeVisible();
+  await expect(byId(page, 'loading-toast')).toHaveCount(0);
+}
+
+async function chooseDepartment(page: Page, name: string): Promise<void> {
+  await byId(page, 'survey-dept').click();
+  // A pick made while the panel still slides in leaves it open: wait for the backdrop to settle.
+  const backdrop = byId(page, 'searchDeptListModal-backdrop').locator('..');
+  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  await byId(page, 'searchDeptListModal').getByText(name, { exact: true }).click();
+  await expect(byId(page, 'searchDeptListModal')).toHaveCount(0);
+  await expect(byId(page, 'survey-dept')).toContainText(name);
+}
+
+async function nameRespondent(page: Page, category: number, name: string): Promise<void> {
+  await byId(page, `survey-category-${category}`).click();
+  await expect(byId(page, `survey-category-${category}-chosen`)).toBeVisible();
+  await byId(page, `survey-category-${category}`).click();
+  await byId(page, 'editTextModal-input').fill(name);
+  await byId(page, 'editTextModal-confirm').click();
+  await expect(byId(page, `survey-category-${category}`)).toContainText(name);
+}
+
+async function upload(page: Page, button: string, question: string): Promise<void> {
+  await byId(page, button).click();
+  await answerMessageBox(page, question, 1);
+}
+
+test.beforeEach(async () => {
+  await resetDevServer();
+});
+
+test('a supervision checklist is saved half-way, then finished and submitted', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await openTile(page, 'DDPG', '督导');
+  await expect(byId(page, 'survey-template-0')).toContainText('总分:100');
+  await expect(byId(page, 'survey-template-0')).toContainText('检查条目:5');
+  await expect(page).toHaveScreenshot('survey-dudao-main.png');
+
+  await startSurvey(page, 0, '是否创建督导调查', '督导');
+  await expect(byId(page, 'survey-dept')).toContainText('选择科室');
+  await byId(page, 'survey-save').click();
+  await answerMessageBox(page, '请选择调查对象');
+  await nameRespondent(page, 0, '张敏');
+  await chooseDepartment(page, '呼吸内科');
+
+  await byId(page, 'survey-answer-0').click();
+  await expect(byId(page, 'survey-topic-0-right')).toBeVisible();
+  await byId(page, 'survey-remark').fill('速干手消毒剂未标开启日期');
+  await byId(page, 'survey-answer-1').click();
+  await expect(byId(page, 'survey-topic-1-wrong')).toBeVisible();
+  await expect(byId(page, 'survey-topic-text')).toContainText('3. 无菌物品存放规范，标识清楚（20分）');
+  await expect(page).toHaveScreenshot('survey-dudao-operation.png');
+
+  await upload(page, 'survey-save', '是否确定保存');
+  await answerMessageBox(page, '操作成功');
+  await expect(byId(page, 'navbar-title')).toHaveText('督导');
+  await expect(byId(page, 'survey-topic-text')).toBeVisible();
+
+  await byId(page, 'survey-submit').click();
+  await answerMessageBox(page, '请完成所有题目');
+  for (let i = 0; i < 3; i++) await byId(page, 'survey-answer-0').click();
+  await expect(byId(page, 'survey-topic-4-right')).toBeVisible();
+  await upload(page, 'survey-submit', '是否确定提交');
+  await answerMessageBox(page, '操作成功');
+  await expect(byId(page, 'survey-template-0')).toBeVisible();
+});
+
+test('a knowledge questionnaire is submitted and the next one starts in place', async ({ page }) => {
+  await signIn(page, '13800000001');
+  await openTile(page, 'ZXLDC', '手卫生知晓率');
+  await expect(page).toHaveScreenshot('survey-zxl-main.png');
+
+  await startSurvey(page, 0, '是否创建知晓率调查', '手卫生知晓率');
+  await nameRespondent(page, 1, '赵雪');
+  await chooseDepartment(page, '消化内科');
+  for (const k of [2, 0, 1]) await byId(page, `survey-answer-${k}`).click();
+  await expect(byId(page, 'survey-topic-text')).toContainText('4. 戴手套能否代替手卫生');
+  await expect(page).toHaveScreenshot('survey-zxl-operation.png');
+  await byId(page, 'survey-answer-0').click();
+  await expect(byId(page, 'survey-topic-3-wrong')).toBeVisible();
+
+  await upload(page, 'survey-submit', '是否确定提交');
+  await expect(page.getByTestId('messagebox-button-1')).toHaveText('继续调查');
+  await answerMessageBox(page, '操作成功', 1);
+  await expect(byId(page, 'loading-toast')).toHaveCount(0);
+  await expect(byId(page, 'survey-topic-0-right')).toHaveCount(0);
+  await expect(byId(page, 'survey-topic-text')).toContainText('1. 手卫生的五个时刻不包括以下哪项');
+  // The names typed stay, no one is chosen, and the department is the one picked last.
+  await expect(byId(page, 'survey-category-1')).toContainText('赵雪');
+  await expect(page.locator('[data-testid$="-chosen"]').filter({ visible: true })).toHaveCount(0);
+  await expect(byId(page, 'survey-dept')).toContainText('消化内科');
+
+  await byId(page, 'navbar-back').click();
+  await expect(byId(page, 'survey-template-0')).toBeVisible();
+});
