@@ -17,6 +17,7 @@ import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
 import { surveyOperations } from './routes/survey';
+import { surveyReportPages } from './routes/surveyReports';
 import { swsDictOperations } from './routes/swsDict';
 import { hasValidSignature } from './signature';
 import { DevState, type FailMode } from './state';
@@ -35,7 +36,7 @@ const OPERATIONS: OperationTable = {
   ...surveyOperations,
 };
 
-const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages };
+const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages, ...surveyReportPages };
 
 export type DevServerOptions = {
   /** The web build to serve (its index.html for every address of the app). */

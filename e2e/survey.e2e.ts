@@ -2,8 +2,45 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { answerMessageBox, resetDevServer, signIn } from './support';
 
-// The questionnaire-survey road in the browser: a supervision checklist saved and then submitted,
-// a knowledge questionnaire submitted and the next one started in place.
+// The questionnaire-survey road in the browser: a supervision checklist saved, reopened from the
+// history and submitted; a knowledge questionnaire submitted, the next one started in place, and
+// one deleted from the history; the report pages of both, their range changed and shared.
+
+type ShareCall = { title: string; imageUrl: string; link: string; text: string; targets: number[] };
+
+const shareCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __quorvexShareCalls?: ShareCall[] }).__quorvexShareCalls ?? []);
+
+function historyRows(page: Page): Locator {
+  return page.locator('[data-testid^="survey-history-row-"]').filter({ visible: true });
+}
+
+/** The report page in its frame. */
+const reportBody = (page: Page) =>
+  page.frameLocator('[data-testid="sws-report-webview"] iframe').locator('body');
+const reportSrc = (page: Page) =>
+  page.locator('[data-testid="sws-report-webview"] iframe').getAttribute('src');
+
+/** Picks a range in the date dialog; the page is loaded again at its new address. */
+async function chooseRange(page: Page, name: '本年' | '本季' | '本月'): Promise<void> {
+  await byId(page, 'survey-report-date').click();
+  await byId(page, 'repotDateModal').getByText(name, { exact: true }).click();
+  await expect(byId(page, 'repotDateModal')).toHaveCount(0);
+}
+
+async function shareReport(page: Page, text: string): Promise<void> {
+  const before = (await shareCalls(page)).length;
+  await byId(page, 'sws-report-share').click();
+  await expect.poll(async () => (await shareCalls(page)).length).toBe(before + 1);
+  const call = (await shareCalls(page))[before];
+  expect(call).toEqual({
+    title: expect.stringMatching(/^：\d{4}-\d{2}-\d{2}～\d{4}-\d{2}-\d{2}$/),
+    imageUrl: expect.stringMatching(/share_logo\.png$/),
+    link: await reportSrc(page),
+    text,
+    targets: [2],
+  });
+}
 
 // Screens below the top one stay in the page, hidden: only what is shown counts.
 function byId(page: Page, testID: string): Locator {
@@ -78,16 +115,55 @@ test('a supervision checklist is saved half-way, then finished and submitted', a
 
   await upload(page, 'survey-save', '是否确定保存');
   await answerMessageBox(page, '操作成功');
-  await expect(byId(page, 'navbar-title')).toHaveText('督导');
   await expect(byId(page, 'survey-topic-text')).toBeVisible();
+
+  // Saved on the server: the history reopens it with its answers, respondent and department.
+  await byId(page, 'navbar-back').click();
+  await byId(page, 'tab-DuDaoHistoryTab').click();
+  await expect(historyRows(page)).toHaveCount(3);
+  await expect(historyRows(page).first()).toContainText('进行中');
+  await expect(historyRows(page).first()).toContainText('呼吸内科');
+  await expect(historyRows(page).last()).toContainText('已完成');
+  await expect(page).toHaveScreenshot('survey-dudao-history.png', {
+    mask: [page.getByText(/^检查时间/).filter({ visible: true })],
+  });
+  await historyRows(page).last().click();
+  await answerMessageBox(page, '该督导已完成，不可操作');
+  await historyRows(page).first().click();
+  await expect(byId(page, 'survey-topic-1-wrong')).toBeVisible();
+  await expect(byId(page, 'survey-topic-0-right')).toBeVisible();
+  await expect(byId(page, 'survey-dept')).toContainText('呼吸内科');
+  await expect(byId(page, 'survey-category-0')).toContainText('张敏');
+  await expect(byId(page, 'survey-category-0-chosen')).toBeVisible();
+  await expect(byId(page, 'survey-remark')).toHaveValue('');
+  await byId(page, 'survey-topic-1').click();
+  await expect(byId(page, 'survey-remark')).toHaveValue('速干手消毒剂未标开启日期');
 
   await byId(page, 'survey-submit').click();
   await answerMessageBox(page, '请完成所有题目');
+  await byId(page, 'survey-topic-2').click();
   for (let i = 0; i < 3; i++) await byId(page, 'survey-answer-0').click();
   await expect(byId(page, 'survey-topic-4-right')).toBeVisible();
   await upload(page, 'survey-submit', '是否确定提交');
   await answerMessageBox(page, '操作成功');
-  await expect(byId(page, 'survey-template-0')).toBeVisible();
+  await expect(byId(page, 'survey-history-list')).toBeVisible();
+
+  // The report of the checklist: finished ones only, for the range chosen.
+  await byId(page, 'tab-DuDaoStatisticsTab').click();
+  await byId(page, 'survey-statistics-0').click();
+  await expect(byId(page, 'navbar-title')).toHaveText('统计');
+  await expect(reportBody(page)).toContainText('科室医院感染管理督导检查表');
+  await expect(reportBody(page)).toContainText('呼吸内科');
+  // A part-time infection-control user has no department filter.
+  await expect(byId(page, 'survey-report-dep')).toHaveCount(0);
+  await chooseRange(page, '本年');
+  const year = new Date().getFullYear();
+  await expect.poll(() => reportSrc(page)).toContain(`&startTime=${year}-01-01&endTime=${year}-12-31`);
+  await expect(reportBody(page)).toContainText(`统计时间：${year}-01-01 至 ${year}-12-31`);
+  await expect(page).toHaveScreenshot('survey-dudao-report.png', {
+    mask: [page.locator('[data-testid="sws-report-webview"]')],
+  });
+  await shareReport(page, '手卫生报表');
 });
 
 test('a knowledge questionnaire is submitted and the next one starts in place', async ({ page }) => {
@@ -117,4 +193,37 @@ test('a knowledge questionnaire is submitted and the next one starts in place', 
 
   await byId(page, 'navbar-back').click();
   await expect(byId(page, 'survey-template-0')).toBeVisible();
+
+  // The history lists the submitted one and the one just started; a long press deletes.
+  await byId(page, 'tab-ZxlHistoryTab').click();
+  await expect(historyRows(page)).toHaveCount(4);
+  await expect(historyRows(page).first()).toContainText('进行中');
+  await expect(historyRows(page).nth(1)).toContainText('消化内科');
+  await historyRows(page).first().click({ delay: 900 });
+  await answerMessageBox(page, '是否确定删除', 1);
+  await answerMessageBox(page, '删除成功');
+  await expect(historyRows(page)).toHaveCount(3);
+  await expect(historyRows(page).first()).toContainText('已完成');
+  await expect(page).toHaveScreenshot('survey-zxl-history.png', {
+    mask: [page.getByText(/^检查时间/).filter({ visible: true })],
+  });
+
+  // The knowledge rate by staff category, then by department; back goes to the main screen.
+  await byId(page, 'tab-ZxlStatisticsTab').click();
+  await expect(page).toHaveScreenshot('survey-zxl-statistics.png');
+  await byId(page, 'survey-zxl-report-GW').click();
+  await expect(byId(page, 'navbar-title')).toHaveText('知晓率');
+  await expect(reportBody(page)).toContainText('对象汇总');
+  await expect(reportBody(page)).toContainText('护士');
+  expect(await reportSrc(page)).toMatch(
+    /swsZxlReport\/v_view\/swsZxlPad\.shtml\?unitId=H0001&startDate=.*&reportType=GW$/,
+  );
+  await chooseRange(page, '本季');
+  await expect(reportBody(page)).toContainText('统计时间');
+  await shareReport(page, '手卫生执行率');
+  await byId(page, 'navbar-back').click();
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生知晓率');
+  await byId(page, 'survey-zxl-report-DEPT').click();
+  await expect(reportBody(page)).toContainText('科室汇总');
+  await expect(reportBody(page)).toContainText('消化内科');
 });

@@ -9,6 +9,9 @@ export const SURVEY_PATHS = {
   createModelByUserId: '/appSupSurveyInfo/i_adapter/createModelByUserId.shtml',
   getTopicOptions: '/appSupSurveyInfo/i_adapter/getTopicOptions.shtml',
   saveTopicOptionList: '/appSupSurveyInfo/i_adapter/saveTopicOptionList.shtml',
+  pageFindSupSurveyInfo: '/appSupSurveyInfo/i_adapter/pageFindSupSurveyInfo.shtml',
+  delete: '/appSupSurveyInfo/i_adapter/delete.shtml',
+  findAppReportQuestionInfo: '/appQuestionInfo/i_adapter/findAppReportQuestionInfo.shtml',
 } as const;
 
 /** The survey categories: supervision checklists and hand-hygiene knowledge questionnaires. */
@@ -35,6 +38,15 @@ export function readTemplates(data: unknown): QuestionTemplate[] {
       topicNum: textMember(row, 'topicNum'),
       unQid: textMember(row, 'unQid'),
     }));
+}
+
+/** A questionnaire of the statistics list. */
+export type ReportQuestion = { title: string; unQid: string };
+
+export function readReportQuestions(data: unknown): ReportQuestion[] {
+  return asList(data)
+    .filter((row) => asObject(row) !== undefined)
+    .map((row) => ({ title: textMember(row, 'title'), unQid: textMember(row, 'unQid') }));
 }
 
 /** The new record named by a creation reply. */
@@ -65,5 +77,24 @@ export const SurveyApi = {
 
   saveTopicOptionList(jsonSurveyInfo: string): Promise<NetCompletion> {
     return NetUtil.post(SURVEY_PATHS.saveTopicOptionList, formOf({ jsonSurveyInfo }));
+  },
+
+  pageFindSupSurveyInfo(
+    unitId: string,
+    userId: string,
+    catId: CatIdValue,
+    page: number,
+    size: number,
+  ): Promise<NetCompletion> {
+    return NetUtil.post(SURVEY_PATHS.pageFindSupSurveyInfo, formOf({ unitId, userId, catId, page, size }));
+  },
+
+  /** Only the record's id: the server decides who may delete it. */
+  delete(supervisionId: string): Promise<NetCompletion> {
+    return NetUtil.post(SURVEY_PATHS.delete, formOf({ supervisionId }));
+  },
+
+  findAppReportQuestionInfo(unitId: string, catId: CatIdValue): Promise<NetCompletion> {
+    return NetUtil.post(SURVEY_PATHS.findAppReportQuestionInfo, formOf({ unitId, catId }));
   },
 };

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { users } from '../../devserver/fixtures/users';
+import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
 import { formOf, NetUtil } from '../core/NetUtil';
 import { OrgManager } from '../core/OrgManager';
@@ -40,7 +41,7 @@ export function quiet<T>(request: () => Promise<T>): Promise<T> {
 
 export const toastShown = () => screen.queryByTestId('loading-toast') !== null;
 
-/** 王丽 of the first hospital on her home screen, departments loaded, with no remembered department. */
+/** 王丽 (or another account) on her home screen, departments loaded, with no remembered department. */
 export async function signedIn(userId = 'U0001'): Promise<User> {
   const user = Object.assign(
     new User(),
@@ -49,6 +50,8 @@ export async function signedIn(userId = 'U0001'): Promise<User> {
   User.delete();
   user.save();
   UserManager.shareInstance().user = user;
+  // The server directory's entry, as the sign-in screen stores it: the hospital's own base.
+  StorageUtil.save(user.unitId, `${AppConfig.SERVER_URL}h/${user.unitId}/`);
   StorageUtil.save('STORAGE_SWSZXL_DEPID', '');
   StorageUtil.save('STORAGE_SWSZXL_DEPNAME', '');
   render(<AppRouter />);

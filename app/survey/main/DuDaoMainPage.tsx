@@ -1,6 +1,7 @@
 import type { TopTabRoute } from '../../platform/TopTabView';
 import DuDaoStartTab from './DuDaoStartTab';
-import NotBuiltTab from './NotBuiltTab';
+import DuDaoHistoryTab from '../history/DuDaoHistoryTab';
+import DuDaoStatisticsTab from '../statistics/DuDaoStatisticsTab';
 import { SurveyMainPage } from './SurveyMainPage';
 
 const ROUTES: TopTabRoute[] = [
@@ -13,8 +14,10 @@ function renderTab(route: TopTabRoute) {
   switch (route.key) {
     case 'DuDaoStartTab':
       return <DuDaoStartTab />;
+    case 'DuDaoHistoryTab':
+      return <DuDaoHistoryTab />;
     default:
-      return <NotBuiltTab name={route.title} />;
+      return <DuDaoStatisticsTab />;
   }
 }
 

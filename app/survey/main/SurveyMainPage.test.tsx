@@ -87,12 +87,6 @@ describe('supervision main screen', () => {
     expect(screen.getByText('点击重新加载')).toBeTruthy();
     expect(toastShown()).toBe(false);
   });
-
-  it('shows the tabs that come later as not open yet', async () => {
-    await openDuDao();
-    press('tab-DuDaoHistoryTab');
-    expect(await screen.findByText('历史记录功能暂未开放')).toBeTruthy();
-  });
 });
 
 describe('knowledge main screen', () => {

@@ -1,5 +1,6 @@
 import type { TopTabRoute } from '../../platform/TopTabView';
-import NotBuiltTab from './NotBuiltTab';
+import ZxlHistoryTab from '../history/ZxlHistoryTab';
+import ZxlStatisticsTab from '../statistics/ZxlStatisticsTab';
 import { SurveyMainPage } from './SurveyMainPage';
 import ZxlStartTab from './ZxlStartTab';
 
@@ -13,8 +14,10 @@ function renderTab(route: TopTabRoute) {
   switch (route.key) {
     case 'ZxlStartTab':
       return <ZxlStartTab />;
+    case 'ZxlHistoryTab':
+      return <ZxlHistoryTab />;
     default:
-      return <NotBuiltTab name={route.title} />;
+      return <ZxlStatisticsTab />;
   }
 }
 
