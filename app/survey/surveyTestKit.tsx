@@ -34,7 +34,10 @@ export async function answer(text: string, button = 0): Promise<void> {
  */
 export const settle = (ms = 250) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/** A request of the test's own while the screen shows: the lists' late redraws land inside act. */
+/**
+ * A request of the test's own while the screens show: the timers of the screens (the lists' late
+ * redraws, the home carousel, the tab bar) that fire meanwhile land inside act.
+ */
 export function quiet<T>(request: () => Promise<T>): Promise<T> {
   return act(request);
 }
@@ -62,27 +65,33 @@ export async function signedIn(userId = 'U0001'): Promise<User> {
 }
 
 /** The hand-hygiene dictionaries, as the knowledge tile loads them. */
-export async function loadSwsDict(): Promise<void> {
-  const { response } = await NetUtil.post(
-    'swsDict/i_adapter/findAllSwsDict.shtml',
-    formOf({ unitId: 'H0001' }),
-  );
-  DictManager.shareInstance().whWorkPostList = [];
-  DictManager.shareInstance().setSwsDictList(response.data);
+export function loadSwsDict(): Promise<void> {
+  return quiet(async () => {
+    const { response } = await NetUtil.post(
+      'swsDict/i_adapter/findAllSwsDict.shtml',
+      formOf({ unitId: 'H0001' }),
+    );
+    DictManager.shareInstance().whWorkPostList = [];
+    DictManager.shareInstance().setSwsDictList(response.data);
+  });
 }
 
 /** A new survey of a template, created on the server as the start tab does. */
-export async function createSurvey(unQid: string, catId: CatIdValue = CatId.DUDAO): Promise<SurveyIds> {
-  const { response } = await SurveyApi.createModelByUserId('H0001', 'U0001', catId, unQid);
-  if (!response.result) throw new Error(response.msg);
-  return readCreatedIds(response.data);
+export function createSurvey(unQid: string, catId: CatIdValue = CatId.DUDAO): Promise<SurveyIds> {
+  return quiet(async () => {
+    const { response } = await SurveyApi.createModelByUserId('H0001', 'U0001', catId, unQid);
+    if (!response.result) throw new Error(response.msg);
+    return readCreatedIds(response.data);
+  });
 }
 
 /** A survey record as the server now holds it. */
-export async function serverRecord(ids: SurveyIds): Promise<Record<string, unknown>> {
-  const { response } = await SurveyApi.getTopicOptions(ids.unQid, ids.surveyId, 'H0001');
-  if (!response.result) throw new Error(response.msg);
-  return response.data as Record<string, unknown>;
+export function serverRecord(ids: SurveyIds): Promise<Record<string, unknown>> {
+  return quiet(async () => {
+    const { response } = await SurveyApi.getTopicOptions(ids.unQid, ids.surveyId, 'H0001');
+    if (!response.result) throw new Error(response.msg);
+    return response.data as Record<string, unknown>;
+  });
 }
 
 type ServerOption = { userSelect: string; remark: string };

@@ -35,7 +35,7 @@ const rowTexts = (id: string) =>
 const currentParams = () => navigationRef.getCurrentRoute()?.params;
 
 async function openHistory(tile: 'DDPG' | 'ZXLDC', tab: 'DuDaoHistoryTab' | 'ZxlHistoryTab') {
-  if (tile === 'ZXLDC') await quiet(loadSwsDict);
+  if (tile === 'ZXLDC') await loadSwsDict();
   fireEvent.press(screen.getByTestId(`home-tile-${tile}`));
   await waitFor(() => expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy());
   press(`tab-${tab}`);
@@ -79,7 +79,7 @@ describe('supervision history', () => {
   });
 
   it('pages 20 at a time, keeps its rows after a failed page and asks for that page again', async () => {
-    for (let i = 0; i < 20; i++) await quiet(() => createSurvey('Q6002'));
+    for (let i = 0; i < 20; i++) await createSurvey('Q6002');
     await openHistory('DDPG', 'DuDaoHistoryTab');
     expect(rowIds()).toHaveLength(20);
     await quiet(() => server.fail(SURVEY_PATHS.pageFindSupSurveyInfo, 'refuse'));
@@ -91,7 +91,7 @@ describe('supervision history', () => {
   });
 
   it('drops a page that arrives after a pull started the list again', async () => {
-    for (let i = 0; i < 20; i++) await quiet(() => createSurvey('Q6002'));
+    for (let i = 0; i < 20; i++) await createSurvey('Q6002');
     await openHistory('DDPG', 'DuDaoHistoryTab');
     // Hold back the reply to page 2 until page 1 of the pull has come.
     const real = SurveyApi.pageFindSupSurveyInfo.bind(SurveyApi);
@@ -159,7 +159,7 @@ describe('knowledge history', () => {
   });
 
   it('opens a listed survey that is not finished in the knowledge screen', async () => {
-    const ids = await quiet(() => createSurvey('Q7001', CatId.ZXL));
+    const ids = await createSurvey('Q7001', CatId.ZXL);
     await openHistory('ZXLDC', 'ZxlHistoryTab');
     press(`survey-history-row-${ids.surveyId}`);
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('ZXLOperationPage'));

@@ -66,8 +66,10 @@ export function SurveyHistoryTab({ variant }: { variant: HistoryVariant }) {
         request.page,
         HISTORY_PAGE_SIZE,
       );
+      // A tab that is gone leaves the toast to the screen that shows it now.
+      if (!mounted.current) return;
       LoadingToast.hide();
-      if (ticket !== latest.current || !mounted.current) return;
+      if (ticket !== latest.current) return;
       if (completion.path === 'reply' && completion.response.result) {
         update(applyPage(current.current, request, readHistoryPage(completion.response.data)));
         return;

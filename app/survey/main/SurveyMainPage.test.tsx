@@ -92,7 +92,7 @@ describe('supervision main screen', () => {
 describe('knowledge main screen', () => {
   it('lists the knowledge questionnaires and asks its own question before creating one', async () => {
     await signedIn();
-    await quiet(loadSwsDict);
+    await loadSwsDict();
     fireEvent.press(screen.getByTestId('home-tile-ZXLDC'));
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('ZXLMainPage'));
     expect(screen.getByTestId('navbar-title').props.children).toBe('手卫生知晓率');

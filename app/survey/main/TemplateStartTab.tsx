@@ -42,8 +42,9 @@ export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
   const load = useCallback(async () => {
     const { unitId, userId } = signedIn();
     const completion = await SurveyApi.questionInfolist(unitId, userId, variant.catId);
-    LoadingToast.hide();
+    // A tab that is gone leaves the toast to the screen that shows it now.
     if (!mounted.current) return;
+    LoadingToast.hide();
     if (completion.path === 'reply' && completion.response.result) {
       update({ templates: readTemplates(completion.response.data), refreshState: RefreshState.NoMoreData });
       return;

@@ -14,6 +14,7 @@ import {
   openOperation,
   pickDepartment,
   press,
+  quiet,
   selected,
   serverAnswers,
   serverRecord,
@@ -81,7 +82,7 @@ describe('loading', () => {
 
   it('offers "重新加载" and "返回" after a failed load', async () => {
     const ids = await createSurvey(CHECKLIST);
-    await server.fail(SURVEY_PATHS.getTopicOptions, 'refuse');
+    await quiet(() => server.fail(SURVEY_PATHS.getTopicOptions, 'refuse'));
     act(() => Nav.open('DuDaoOperationPage', ids));
     await waitFor(() => expect(boxText()).toBe('服务暂不可用，请稍后重试'));
     expect(boxButtons()).toEqual(['重新加载', '返回']);
@@ -90,7 +91,7 @@ describe('loading', () => {
     press('survey-submit');
     press('messagebox-button-0');
     await waitFor(() => expect(boxText()).toBe('服务暂不可用，请稍后重试'));
-    const loads = (await server.requests()).filter((p) => p.endsWith(SURVEY_PATHS.getTopicOptions));
+    const loads = (await quiet(server.requests)).filter((p) => p.endsWith(SURVEY_PATHS.getTopicOptions));
     expect(loads).toHaveLength(2);
     press('messagebox-button-1');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
@@ -194,7 +195,7 @@ describe('saving and submitting', () => {
     { name: 'an HTTP error status', mode: 'http500' as const, message: '服务器正在开小差' },
   ])('keeps the answers on the screen after $name', async ({ mode, message }) => {
     await openOperation('DuDaoOperationPage', SAVED);
-    await server.fail(SURVEY_PATHS.saveTopicOptionList, mode);
+    await quiet(() => server.fail(SURVEY_PATHS.saveTopicOptionList, mode));
     await upload('survey-save', '是否确定保存');
     await answer(message);
     expect(Nav.currentSceneKey()).toBe('DuDaoOperationPage');

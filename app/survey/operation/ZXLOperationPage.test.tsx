@@ -14,6 +14,7 @@ import {
   openOperation,
   pickDepartment,
   press,
+  quiet,
   serverAnswers,
   serverRecord,
   signedIn,
@@ -104,7 +105,9 @@ it('submits, then "继续调查" loads the next questionnaire keeping department
   expect(screen.queryByTestId('survey-topic-0-right')).toBeNull();
   // The screen still shows the opening values; the new record is the server's newest.
   expect(openIds()).toEqual(first);
-  const creations = (await server.requests()).filter((p) => p.endsWith(SURVEY_PATHS.createModelByUserId));
+  const creations = (await quiet(server.requests)).filter((p) =>
+    p.endsWith(SURVEY_PATHS.createModelByUserId),
+  );
   expect(creations).toHaveLength(2);
   expect(StorageUtil.get(AppConfig.STORAGE_SWSZXL_DEPNAME)).toBe('消化内科');
 
@@ -134,7 +137,7 @@ it('shows the creation’s refusal and keeps the submitted questionnaire', async
   await pickDepartment('骨科');
   await answerAll(4, 1);
   await submit();
-  await server.fail(SURVEY_PATHS.createModelByUserId, 'refuse');
+  await quiet(() => server.fail(SURVEY_PATHS.createModelByUserId, 'refuse'));
   await answer('操作成功', 1);
   await waitFor(() => expect(boxText()).toBe('服务暂不可用，请稍后重试'));
   expect(toastShown()).toBe(false);

@@ -90,7 +90,7 @@ describe('supervision statistics', () => {
 describe('knowledge statistics', () => {
   it('opens the report of each tile with its kind, in the range chosen last, and goes back to the main screen', async () => {
     await signedIn('U0001');
-    await quiet(loadSwsDict);
+    await loadSwsDict();
     fireEvent.press(screen.getByTestId('home-tile-ZXLDC'));
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('ZXLMainPage'));
     press('tab-ZxlStatisticsTab');

@@ -27,8 +27,9 @@ export default function DuDaoStatisticsTab() {
       UserManager.shareInstance().user?.unitId ?? '',
       CatId.DUDAO,
     );
-    LoadingToast.hide();
+    // A tab that is gone leaves the toast to the screen that shows it now.
     if (!mounted.current) return;
+    LoadingToast.hide();
     if (completion.path === 'reply' && completion.response.result) {
       update({ rows: readReportQuestions(completion.response.data), refreshState: RefreshState.NoMoreData });
       return;
