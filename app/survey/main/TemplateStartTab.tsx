@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
@@ -6,9 +6,10 @@ import { UserManager } from '../../core/UserManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { RefreshList, RefreshState } from '../../platform/RefreshList';
+import { RefreshList } from '../../platform/RefreshList';
 import { readCreatedIds, readTemplates, SurveyApi, type CatIdValue, type QuestionTemplate } from '../api';
 import { SurveyColors } from '../SurveyColors';
+import { useWholeList } from '../useWholeList';
 
 export type StartTabVariant = {
   catId: CatIdValue;
@@ -18,8 +19,6 @@ export type StartTabVariant = {
   scene: 'DuDaoOperationPage' | 'ZXLOperationPage';
 };
 
-type TemplateList = { templates: QuestionTemplate[]; refreshState: RefreshState };
-
 function signedIn() {
   const user = UserManager.shareInstance().user;
   return { unitId: user?.unitId ?? '', userId: user?.userId ?? '' };
@@ -27,45 +26,12 @@ function signedIn() {
 
 /** The hospital's questionnaire templates of one variant, each with "开始调查". */
 export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
-  // The tab loads as soon as it is built.
-  const [list, setList] = useState<TemplateList>({
-    templates: [],
-    refreshState: RefreshState.HeaderRefreshing,
-  });
-  const mounted = useRef(true);
-  const { templates, refreshState } = list;
-
-  const update = useCallback((change: Partial<TemplateList>) => {
-    if (mounted.current) setList((now) => ({ ...now, ...change }));
-  }, []);
-
-  const load = useCallback(async () => {
+  const { catId } = variant;
+  const request = useCallback(() => {
     const { unitId, userId } = signedIn();
-    const completion = await SurveyApi.questionInfolist(unitId, userId, variant.catId);
-    // A tab that is gone leaves the toast to the screen that shows it now.
-    if (!mounted.current) return;
-    LoadingToast.hide();
-    if (completion.path === 'reply' && completion.response.result) {
-      update({ templates: readTemplates(completion.response.data), refreshState: RefreshState.NoMoreData });
-      return;
-    }
-    // The cards of the last good load stay.
-    update({ refreshState: RefreshState.Failure });
-    MessageBox.show(completion.response.msg);
-  }, [variant.catId, update]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const reload = () => {
-    update({ refreshState: RefreshState.HeaderRefreshing });
-    void load();
-  };
+    return SurveyApi.questionInfolist(unitId, userId, catId);
+  }, [catId]);
+  const { rows: templates, refreshState, reload, fail } = useWholeList(request, readTemplates);
 
   const create = async (template: QuestionTemplate) => {
     LoadingToast.show('加载数据中...');
@@ -76,7 +42,7 @@ export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
       Nav.open(variant.scene, readCreatedIds(completion.response.data));
       return;
     }
-    update({ refreshState: RefreshState.Failure });
+    fail();
     MessageBox.show(completion.response.msg);
   };
 
