@@ -3,6 +3,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
+  // A screen test's first render loads and transforms most of the app; on a fresh clone (cold
+  // transform cache) or a busy CI machine that alone can pass Jest's 5 seconds.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

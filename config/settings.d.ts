@@ -17,4 +17,13 @@ export type Settings = {
 
 export const DEFAULT_DEVSERVER_PORT: number;
 
+/** QUORVEX_HOST, or 127.0.0.1. */
+export function devServerHost(env: Record<string, string | undefined>): string;
+
+/** True for 0.0.0.0 and ::, which listen on every address. */
+export function isWildcardHost(host: string): boolean;
+
+/** The host as written in an address (IPv6 in brackets). */
+export function urlHost(host: string): string;
+
 export function readSettings(env: Record<string, string | undefined>): Settings;

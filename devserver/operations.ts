@@ -1,3 +1,5 @@
+import type { Hono } from 'hono';
+
 import type { Settings } from '../config/settings';
 import type { Envelope } from './envelope';
 import type { FormFields } from './form';
@@ -33,6 +35,25 @@ export type Page = { server: ServerKind; render: (ctx: PageContext) => PageResul
 
 export type OperationTable = Readonly<Record<string, Operation>>;
 export type PageTable = Readonly<Record<string, Page>>;
+
+/** A feature's routes for development and tests (`/__dev/…`); no real server has them. */
+export type DevRoutes = (app: Hono, state: DevState) => void;
+
+/** The tables of every server module, by module name, as one; a path served twice is caught at start. */
+export function joinTables<T>(
+  modules: Readonly<Record<string, Readonly<Record<string, T>>>>,
+): Readonly<Record<string, T>> {
+  const joined: Record<string, T> = {};
+  const servedBy: Record<string, string> = {};
+  for (const [name, table] of Object.entries(modules)) {
+    for (const [path, route] of Object.entries(table)) {
+      if (path in joined) throw new Error(`devserver: ${path} is served by ${servedBy[path]} and ${name}`);
+      joined[path] = route;
+      servedBy[path] = name;
+    }
+  }
+  return joined;
+}
 
 export function text(form: FormFields, name: string): string {
   return form.get(name) ?? '';

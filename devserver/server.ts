@@ -2,13 +2,15 @@
 import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
-import type { Settings } from '../config/settings';
+import { isWildcardHost, urlHost, type Settings } from '../config/settings';
 import { parseAddress } from './addressing';
-import { refuse } from './envelope';
+import { ok, refuse } from './envelope';
 import { readForm } from './form';
-import type { Operation, OperationTable, Page, PageTable } from './operations';
+import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
-import { appSwsYcxdcOperations } from './routes/appSwsYcxdc';
+import { appQuestionInfoOperations } from './routes/appQuestionInfo';
+import { appSupSurveyInfoOperations } from './routes/appSupSurveyInfo';
+import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { assetPages } from './routes/assets';
@@ -16,7 +18,6 @@ import { registerDevRoutes } from './routes/dev';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
-import { surveyOperations } from './routes/survey';
 import { surveyReportPages } from './routes/surveyReports';
 import { swsDictOperations } from './routes/swsDict';
 import { hasValidSignature } from './signature';
@@ -26,17 +27,29 @@ import { webBuildFile } from './webBuild';
 
 export { DevState } from './state';
 
-const OPERATIONS: OperationTable = {
-  ...appOrgUnitOperations,
-  ...appUserOperations,
-  ...swsDictOperations,
-  ...appVersionOperations,
-  ...orgMedicalWasteOperations,
-  ...appSwsYcxdcOperations,
-  ...surveyOperations,
-};
+// Every server module's operations, pages and development routes: one line per module.
+const OPERATIONS = joinTables<Operation>({
+  appOrgUnit: appOrgUnitOperations,
+  appUser: appUserOperations,
+  swsDict: swsDictOperations,
+  appVersion: appVersionOperations,
+  orgMedicalWaste: orgMedicalWasteOperations,
+  appSwsYcxdc: appSwsYcxdcOperations,
+  appQuestionInfo: appQuestionInfoOperations,
+  appSupSurveyInfo: appSupSurveyInfoOperations,
+});
 
-const PAGES: PageTable = { ...reportPages, ...newsPages, ...assetPages, ...surveyReportPages };
+const PAGES = joinTables<Page>({
+  reports: reportPages,
+  news: newsPages,
+  assets: assetPages,
+  surveyReports: surveyReportPages,
+});
+
+const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
+  dev: registerDevRoutes,
+  appSwsYcxdc: appSwsYcxdcDevRoutes,
+};
 
 export type DevServerOptions = {
   /** The web build to serve (its index.html for every address of the app). */
@@ -85,12 +98,15 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
     return c.text('服务器内部错误', 500);
   });
 
-  registerDevRoutes(app, state);
+  for (const register of Object.values(DEV_ROUTES)) register(app, state);
 
   const staged = (c: Context, mode: FailMode): Response | Promise<Response> => {
     switch (mode) {
       case 'refuse':
         return c.json(refuse('服务暂不可用，请稍后重试'));
+      case 'nodata':
+        // A server that says "success" and sends nothing with it.
+        return c.json(ok(null));
       case 'http500':
         return c.text('服务器内部错误', 500);
       case 'html':
@@ -154,24 +170,28 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
 
 export type RunningDevServer = {
   port: number;
-  /** "http://127.0.0.1:<port>/" */
+  /** "http://<host>:<port>/" ("http://127.0.0.1:<port>/" by default) */
   url: string;
   state: DevState;
   close(): Promise<void>;
 };
 
-/** Listens on 127.0.0.1 only; port 0 takes a free port. */
+/** Listens on 127.0.0.1 unless given another host; port 0 takes a free port. */
 export async function startDevServer(opts: {
   port: number;
   settings: Settings;
   distDir?: string;
   quiet?: boolean;
+  host?: string;
+  now?: () => number;
 }): Promise<RunningDevServer> {
   const { app, state, releaseHanging } = createDevServer(opts.settings, {
     distDir: opts.distDir,
     quiet: opts.quiet,
+    now: opts.now,
   });
-  const server = serve({ fetch: app.fetch, port: opts.port, hostname: '127.0.0.1' });
+  const host = opts.host ?? '127.0.0.1';
+  const server = serve({ fetch: app.fetch, port: opts.port, hostname: host });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', () => resolve());
     server.once('error', reject);
@@ -180,7 +200,7 @@ export async function startDevServer(opts: {
   const port = typeof address === 'object' && address !== null ? address.port : opts.port;
   return {
     port,
-    url: `http://127.0.0.1:${port}/`,
+    url: `http://${urlHost(isWildcardHost(host) ? '127.0.0.1' : host)}:${port}/`,
     state,
     close: () =>
       new Promise<void>((resolve) => {

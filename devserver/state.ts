@@ -3,14 +3,15 @@ import { randomInt } from 'node:crypto';
 import type { Settings } from '../config/settings';
 import { dictionaries } from './fixtures/dictionaries';
 import { hospitals } from './fixtures/hospitals';
-import { seedObservations } from './fixtures/observations';
 import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
-import { SurveyState } from './surveyState';
-import type { Account, DictItem, Hospital, Observation, Role } from './types';
+import { HandHygieneStore } from './stores/handhygiene';
+import { copy, type FeatureStore } from './stores/store';
+import { SurveyStore } from './stores/survey';
+import type { Account, DictItem, Hospital, Role } from './types';
 
-export type FailMode = 'refuse' | 'http500' | 'html' | 'hang';
-export const FAIL_MODES: readonly FailMode[] = ['refuse', 'http500', 'html', 'hang'];
+export type FailMode = 'refuse' | 'http500' | 'html' | 'hang' | 'nodata';
+export const FAIL_MODES: readonly FailMode[] = ['refuse', 'http500', 'html', 'hang', 'nodata'];
 
 export type VersionReply = {
   versionNo: number | string;
@@ -25,10 +26,6 @@ const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** The build number of the app: by default there is no newer version. */
 const CURRENT_VERSION_NO = 27;
 
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
 /** Operation path without the leading slashes that some callers write. */
 export function trimSlashes(path: string): string {
   return path.replace(/^\/+/, '');
@@ -40,15 +37,18 @@ export class DevState {
   dictionaries: DictItem[] = [];
   roles: Role[] = [];
   users: Account[] = [];
-  observations: Observation[] = [];
   /** Paths requested since the last reset, as requested (never form values). */
   requests: string[] = [];
   versionReply: VersionReply | null = null;
   pushDevices = new Map<string, { deviceType: string; deviceToken: string }>();
-  readonly survey = new SurveyState(() => this.now());
   private smsCodes = new Map<string, { code: string; expiresAt: number }>();
   private failRules = new Map<string, FailMode>();
   private newAccounts = 0;
+  private readonly stores: FeatureStore[] = [];
+
+  // Each feature's own data, reset with the rest: one line per feature.
+  readonly handhygiene = this.owns(new HandHygieneStore());
+  readonly survey = this.owns(new SurveyStore());
 
   constructor(
     private readonly settings: Settings,
@@ -62,14 +62,18 @@ export class DevState {
     this.dictionaries = copy(dictionaries);
     this.roles = copy(roles);
     this.users = copy(users);
-    this.observations = seedObservations(this.hospitals, new Date(this.now()));
-    this.survey.reset();
+    for (const store of this.stores) store.reset({ hospitals: this.hospitals, now: new Date(this.now()) });
     this.requests = [];
     this.versionReply = this.defaultVersionReply();
     this.pushDevices.clear();
     this.smsCodes.clear();
     this.failRules.clear();
     this.newAccounts = 0;
+  }
+
+  private owns<S extends FeatureStore>(store: S): S {
+    this.stores.push(store);
+    return store;
   }
 
   defaultVersionReply(): VersionReply {
@@ -161,26 +165,6 @@ export class DevState {
     };
     this.users.push(account);
     return account;
-  }
-
-  // Observations
-
-  /** Stores an upload; the same observation uploaded again replaces the earlier copy. */
-  saveObservation(observation: Observation): void {
-    const at = this.observations.findIndex((o) => o.dcId === observation.dcId);
-    if (at >= 0) this.observations[at] = observation;
-    else this.observations.push(observation);
-  }
-
-  observationsOf(unitId: string): Observation[] {
-    return this.observations.filter((o) => o.unitId === unitId);
-  }
-
-  deleteObservation(unitId: string, dcId: string): boolean {
-    const at = this.observations.findIndex((o) => o.unitId === unitId && o.dcId === dcId);
-    if (at < 0) return false;
-    this.observations.splice(at, 1);
-    return true;
   }
 
   // Staged failures

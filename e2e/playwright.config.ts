@@ -9,8 +9,22 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: '.',
+  testMatch: '**/*.e2e.ts',
   timeout: 90_000,
-  expect: { timeout: 15_000 },
+  expect: {
+    timeout: 15_000,
+    // The references are drawn by Debian's chromium with the Noto CJK font (what .ci/run installs).
+    // The small tolerance absorbs anti-aliasing, not a missing glyph, picture or a moved block.
+    toHaveScreenshot: {
+      maxDiffPixelRatio: 0.005,
+      threshold: 0.2,
+      animations: 'disabled',
+      caret: 'hide',
+      scale: 'css',
+    },
+  },
+  // One folder per road: e2e/screenshots/<road>/<name>.png, refreshed with `npm run e2e -- --update-snapshots`.
+  snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}{ext}',
   workers: 1,
   retries: 0,
   reporter: [['list']],
@@ -18,6 +32,9 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -29,6 +46,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        '--font-render-hinting=none',
+        '--disable-lcd-text',
       ],
     },
   },

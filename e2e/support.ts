@@ -1,8 +1,36 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { devRequest, devRequests, devSmsCode } from '../test/devClient';
 
-// Shared steps of the browser tests: the devserver's test routes and the sign-in road.
+// Shared steps of the browser tests: the page on a fixed clock, screens compared as pictures, the
+// devserver's test routes and the sign-in road.
+
+/** The moment the app's and the devserver's clocks start from (set by `npm run e2e`). */
+export const CLOCK_START = process.env.QUORVEX_DEV_CLOCK ?? '2026-12-16T10:00:00+08:00';
+
+/**
+ * Every road imports `test` from here: its page's clock starts at CLOCK_START and then runs as
+ * usual, so dates drawn on a screen are the same at every run while timers still fire.
+ */
+export const test = base.extend({
+  page: async ({ page }, run) => {
+    await page.clock.install({ time: CLOCK_START });
+    await run(page);
+  },
+});
+
+export { expect };
+
+/**
+ * Compares what the page shows with the road's reference picture `e2e/screenshots/<road>/<name>.png`
+ * (`npm run e2e -- --update-snapshots` draws them again). Waits for the loading toast to go;
+ * `hide` lists the parts that move by themselves (a carousel's dots), painted over in the picture.
+ */
+export async function expectScreen(page: Page, name: string, hide: Locator[] = []): Promise<void> {
+  await expect(page.getByTestId('loading-toast').filter({ visible: true })).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect(page).toHaveScreenshot(`${name}.png`, { mask: hide, maskColor: '#808080' });
+}
 
 export const baseURL = (): string => {
   const url = process.env.E2E_BASE_URL;

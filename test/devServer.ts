@@ -1,5 +1,7 @@
 // The in-process devserver of a screen test: real HTTP on this worker's port, fresh fixtures per test.
 import { readSettings } from '../config/settings';
+import { act } from '@testing-library/react-native';
+
 import { startDevServer } from '../devserver/server';
 import { devRequest, devRequests, devSmsCode } from './devClient';
 
@@ -10,7 +12,7 @@ export type DevServerHandle = {
   /** Operation paths requested since the last reset. */
   requests(): Promise<string[]>;
   /** Makes the next requests to a path fail in one way until the next reset. */
-  fail(path: string, mode: 'refuse' | 'http500' | 'html' | 'hang'): Promise<void>;
+  fail(path: string, mode: 'refuse' | 'http500' | 'html' | 'hang' | 'nodata'): Promise<void>;
   dev(path: string, body?: unknown): Promise<unknown>;
 };
 
@@ -19,7 +21,16 @@ export function withDevServer(): DevServerHandle {
   let close: (() => Promise<void>) | undefined;
   const url = settings.serverUrl;
 
-  const dev = (path: string, body?: unknown) => devRequest(url, path, body);
+  // A test waits for these in act, so the screen's own timers that fire meanwhile (lists, tabs)
+  // redraw inside it rather than outside any act.
+  const inAct = async <T>(work: () => Promise<T>): Promise<T> => {
+    let result: T | undefined;
+    await act(async () => {
+      result = await work();
+    });
+    return result as T;
+  };
+  const dev = (path: string, body?: unknown) => inAct(() => devRequest(url, path, body));
 
   beforeAll(async () => {
     const server = await startDevServer({ port: Number(process.env.QUORVEX_PORT), settings, quiet: true });
@@ -35,8 +46,8 @@ export function withDevServer(): DevServerHandle {
   return {
     url,
     dev,
-    smsCode: (phone) => devSmsCode(url, phone),
-    requests: () => devRequests(url),
+    smsCode: (phone) => inAct(() => devSmsCode(url, phone)),
+    requests: () => inAct(() => devRequests(url)),
     async fail(path, mode) {
       await dev('fail', { path, mode });
     },

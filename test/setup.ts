@@ -1,13 +1,15 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 
 import { LoadingToast } from '../app/platform/LoadingToast';
 import { MessageBox } from '../app/platform/MessageBox';
+import { watchFetch } from './netWatch';
 
 // Give back Node's HTTP client, which the native runtime's globals replaced.
 const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
 for (const [name, value] of Object.entries(nodeWeb)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+globalThis.fetch = watchFetch(globalThis.fetch);
 
 jest.mock('expo-constants', () => {
   const { readSettings } = jest.requireActual<typeof import('../config/settings')>('../config/settings');
@@ -33,8 +35,10 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// Boxes and the toast are app-wide; a test leaves none behind for the next one.
+// Boxes and the toast are app-wide; a test leaves none behind for the next one. The screens go
+// first, at once, so no timer of theirs (lists, tabs) fires on a tree that is still mounted.
 afterEach(() => {
+  cleanup();
   act(() => {
     MessageBox.closeAll();
     LoadingToast.hide();

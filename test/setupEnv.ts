@@ -11,3 +11,6 @@ const FREE_PORT = `const s = require('net').createServer(); s.listen(0, '127.0.0
 process.env.QUORVEX_TEST_DB_DIR = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-db-'));
 process.env.QUORVEX_PORT = execFileSync(process.execPath, ['-e', FREE_PORT], { encoding: 'utf8' }).trim();
 delete process.env.QUORVEX_SERVER_URL;
+// The screens are unmounted by our own setup (test/setup.ts) at once after each test, without the
+// library's pause first, in which a late reply or a list's timer would redraw outside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';

@@ -1,3 +1,4 @@
+import { colors } from '../platform/Theme';
 import { WindowSize } from '../platform/WindowSize';
 import { AppSettings } from './AppSettings';
 
@@ -8,13 +9,14 @@ export const AppConfig = Object.freeze({
   WINDOW_WIDTH: WindowSize.width,
   WINDOW_HEIGHT: WindowSize.height,
 
-  COLOR_THEME: '#23a0fd',
-  COLOR_DEFAULT_BACKGROUND: '#f1f1f1',
-  COLOR_878787: '#878787',
-  COLOR_151515: '#151515',
-  COLOR_333333: '#333333',
-  COLOR_666666: '#666666',
-  COLOR_999999: '#999999',
+  // The colour names the screens of the app know; the theme holds the colours.
+  COLOR_THEME: colors.tint,
+  COLOR_DEFAULT_BACKGROUND: colors.background,
+  COLOR_878787: colors.textMuted,
+  COLOR_151515: colors.textStrong,
+  COLOR_333333: colors.text,
+  COLOR_666666: colors.textSecondary,
+  COLOR_999999: colors.textHint,
 
   PAGE_QUERY_DEFAULT_SIZE: 20,
 

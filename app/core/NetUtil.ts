@@ -93,9 +93,24 @@ export const NetUtil = {
   },
 };
 
-/** Builds a form from fields in order; every value travels as text. */
-export function formOf(fields: Record<string, string | number>): FormData {
+export type FormFields = Record<string, string | number> | readonly (readonly [string, string | number])[];
+
+/** Builds a form from fields in order (an object's own order, or a list of pairs); every value travels as text. */
+export function formOf(fields: FormFields): FormData {
   const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+  const pairs = Array.isArray(fields) ? fields : Object.entries(fields);
+  for (const [k, v] of pairs) form.append(k, String(v));
   return form;
+}
+
+/** Where a request ended, with its reply's data as the operation reads it (its empty value when unusable). */
+export type Reply<T> = NetCompletion & { data: T };
+
+/** Reads the data of a reply with the operation's reader; the reader never throws on a bad shape. */
+export async function readReply<T>(
+  sent: Promise<NetCompletion>,
+  read: (data: unknown) => T,
+): Promise<Reply<T>> {
+  const done = await sent;
+  return { ...done, data: read(done.response.data) };
 }

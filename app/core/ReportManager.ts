@@ -1,3 +1,4 @@
+import { SWS_REPORT_PATH } from './api';
 import { DateUtil } from './DateUtil';
 import type { Department } from './Department';
 import { ServerUrlManager } from './ServerUrlManager';
@@ -65,8 +66,6 @@ export function reportQueryValue(value: string | number): string {
 export function reportQuery(params: readonly (readonly [string, string | number])[]): string {
   return params.map(([name, value]) => `${name}=${reportQueryValue(value)}`).join('&');
 }
-
-export const SWS_REPORT_PATH = 'appReport/v_view/swsDepGcTime.shtml';
 
 export type ReportUrlValues = {
   serverUrl: string;

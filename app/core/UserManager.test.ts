@@ -1,3 +1,5 @@
+import '../handhygiene/logoutWipe';
+import '../medicalwaste/logoutWipe';
 import { MedicalWasteManager } from '../medicalwaste/MedicalWasteManager';
 import { Department } from './Department';
 import { DictManager } from './DictManager';

@@ -1,8 +1,5 @@
-import { SwsDc } from '../handhygiene/SwsDc';
-import { SwsDcsj } from '../handhygiene/SwsDcsj';
-import { SwsObserverEmp } from '../handhygiene/SwsObserverEmp';
-import { MedicalWasteManager } from '../medicalwaste/MedicalWasteManager';
 import { DictManager } from './DictManager';
+import { LogoutWipe } from './LogoutWipe';
 import { OrgManager } from './OrgManager';
 import { User } from './User';
 
@@ -30,16 +27,15 @@ export class UserManager {
 
   /**
    * The logout wipe: one account's data per device. The key-value pairs, the stored moment rows,
-   * the report query, the current observation and the profile's working copy stay.
+   * the report query, the current observation and the profile's working copy stay. The features'
+   * parts are those they registered with `LogoutWipe`.
    */
   destroy(): void {
     OrgManager.shareInstance().clear();
     DictManager.shareInstance().destroy();
-    SwsObserverEmp.delete();
-    SwsDcsj.delete();
-    SwsDc.deleteAll();
+    LogoutWipe.run('records');
     User.delete();
-    MedicalWasteManager.shareInstance().destroy();
+    LogoutWipe.run('memory');
     this.user = undefined;
   }
 }

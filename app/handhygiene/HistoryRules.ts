@@ -1,6 +1,7 @@
 import { DateUtil } from '../core/DateUtil';
 import { asList, asObject, member, numberOf } from '../core/ReplyReader';
 import { RefreshState } from '../platform/RefreshList';
+import { colors } from '../platform/Theme';
 import { SwsDc } from './SwsDc';
 import { SwsDcsj } from './SwsDcsj';
 
@@ -117,8 +118,8 @@ export function deleteAction(item: HistoryItem): 'local' | 'server' {
   return item.fromDevice ? 'local' : 'server';
 }
 
-export const STATE_COLOR_NOTUPLOAD = '#e44a08';
-export const STATE_COLOR_UPLOADED = '#47b240';
+export const STATE_COLOR_NOTUPLOAD = colors.notUploaded;
+export const STATE_COLOR_UPLOADED = colors.uploaded;
 
 /** A rate with two decimals; a missing one is 0. */
 export function rateText(value: number): string {

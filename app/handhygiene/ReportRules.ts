@@ -1,12 +1,8 @@
 import { reportQuery } from '../core/ReportManager';
+import { SWS_DETAIL_PATH, SWS_ERROR_PATH, SWS_ZXL_PATH } from './api';
 
 // The addresses and share texts of the hand-hygiene report pages. Every value of a query is
 // encoded as the compliance page's query encodes it.
-
-export const SWS_ZXL_PATH = 'appReport/v_view/swsZxl.shtml';
-export const SWS_ERROR_PATH = 'appReport/v_view/swsDcErrReason.shtml';
-// Written with a leading "/" and without ".shtml": after a base ending in "/" it gives "//".
-export const SWS_DETAIL_PATH = '/appReport/v_view/swsycxdcDetail';
 
 /** A report of one date range of the hospital: the address of its page. */
 export function rangeReportUrl(

@@ -9,6 +9,7 @@ import { Nav } from '../platform/Navigation';
 import { ShareBoard } from '../platform/ShareBoard';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
+import { press } from '../../test/screen';
 
 // The report screens, opened from the statistics tab as a user would, in one run: the report
 // query they share lives for the whole file.
@@ -33,7 +34,6 @@ function signIn(fields: Partial<User>): void {
   StorageUtil.save('H0001', base());
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const shownUrl = () => (screen.getByTestId('sws-report-webview').props.source as { uri: string }).uri;
 const lastShare = () => ShareBoard.calls[ShareBoard.calls.length - 1];
 const range = () => {
@@ -106,7 +106,7 @@ describe('compliance reports', () => {
       targets: [2],
     });
     // The first value the share board hands back, in the platform's own alert.
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('', '200'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('', '分享成功'));
     alert.mockRestore();
   });
 });

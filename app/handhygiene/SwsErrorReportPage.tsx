@@ -1,4 +1,4 @@
-import { SWS_ERROR_PATH } from './ReportRules';
+import { SWS_ERROR_PATH } from './api';
 import SwsRangeReportPage from './SwsRangeReportPage';
 
 /** The reasons for incorrect hand hygiene in the chosen range. */

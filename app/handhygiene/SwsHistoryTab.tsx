@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import { EventBus } from '../core/EventBus';
-import { formOf, NetUtil } from '../core/NetUtil';
 import { UserManager } from '../core/UserManager';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
@@ -18,17 +17,15 @@ import {
   HISTORY_PAGE_SIZE,
   historyRowTexts,
   initialHistoryState,
-  readListPage,
   tapAction,
   type HistoryItem,
   type HistoryState,
   type PageRequest,
 } from './HistoryRules';
+import { deleteSwsDc, getYcxdcList } from './api';
 import { SwsDc } from './SwsDc';
 import { WashHandManager } from './WashHandManager';
-
-const LIST_PATH = '/appSwsYcxdc/i_adapter/getYcxdcList.shtml';
-const DELETE_PATH = '/appSwsYcxdc/i_adapter/deleteSwsDc.shtml';
+import { colors } from '../platform/Theme';
 
 function unitId(): string {
   return UserManager.shareInstance().user?.unitId ?? '';
@@ -52,14 +49,11 @@ export default function SwsHistoryTab() {
   const send = useCallback(
     async (request: PageRequest) => {
       const ticket = ++latest.current;
-      const { path, response } = await NetUtil.post(
-        LIST_PATH,
-        formOf({ unitId: unitId(), page: request.page, size: HISTORY_PAGE_SIZE, delFlag: 1 }),
-      );
+      const { path, response, data } = await getYcxdcList(unitId(), request.page, HISTORY_PAGE_SIZE);
       LoadingToast.hide();
       if (ticket !== latest.current || !mounted.current) return;
       if (path === 'reply' && response.result) {
-        update(applyListPage(current.current, request, readListPage(response.data)));
+        update(applyListPage(current.current, request, data));
         return;
       }
       update(applyListFailure(current.current, request));
@@ -102,7 +96,7 @@ export default function SwsHistoryTab() {
 
   const deleteOnServer = async (item: HistoryItem) => {
     LoadingToast.show('删除中...');
-    const { path, response } = await NetUtil.post(DELETE_PATH, formOf({ dcId: item.swsDc.dcId }));
+    const { path, response } = await deleteSwsDc(item.swsDc.dcId);
     MessageBox.show(response.msg);
     LoadingToast.hide();
     if (path === 'reply' && mounted.current) loadFirstPage();
@@ -187,7 +181,7 @@ function HistoryRow({ item, first, onPress, onLongPress }: HistoryRowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
-  row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 8 },
+  row: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingVertical: 8 },
   rowGap: { marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
   wardLabel: {
@@ -197,10 +191,10 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     maxWidth: AppConfig.WINDOW_WIDTH * 0.6,
   },
-  wardText: { color: '#fff', fontSize: 14 },
+  wardText: { color: colors.textOnTint, fontSize: 14 },
   dark: { fontSize: 14, color: AppConfig.COLOR_333333 },
   grey: { fontSize: 13, color: AppConfig.COLOR_666666 },
   problem: { fontSize: 14, color: AppConfig.COLOR_THEME, minWidth: 60, textAlign: 'right' },
   state: { fontSize: 14 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc', marginVertical: 4 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 4 },
 });

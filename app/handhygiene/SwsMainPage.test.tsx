@@ -12,14 +12,16 @@ import { UserManager } from '../core/UserManager';
 import { navigationRef, Nav } from '../platform/Navigation';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
+import { answer, press } from '../../test/screen';
 import type { HistoryItem } from './HistoryRules';
+import { DELETE_SWS_DC, GET_YCXDC_LIST, SAVE_SWS_INFO } from './api';
 import { SwsDc } from './SwsDc';
 import { SwsDcsj } from './SwsDcsj';
 import { WashHandManager } from './WashHandManager';
 
 const server = withDevServer();
-const LIST = 'appSwsYcxdc/i_adapter/getYcxdcList.shtml';
-const DELETE = 'appSwsYcxdc/i_adapter/deleteSwsDc.shtml';
+const LIST = GET_YCXDC_LIST;
+const DELETE = DELETE_SWS_DC;
 const hospitalBase = () => `${server.url}h/H0001/`;
 
 // 王丽 of the first hospital, part-time infection-control staff with hand hygiene on her home grid.
@@ -82,7 +84,7 @@ async function upload(n: number): Promise<void> {
     zzList: [{ zzId: `${dcId}-z`, keyId: `${dcId}-k`, dcId, zz: 'JCBRQ', zzName: '接触患者前' }],
   };
   const { response } = await NetUtil.post(
-    '/appSwsYcxdc/i_adapter/saveSwsInfo.shtml',
+    SAVE_SWS_INFO,
     formOf({
       jsonSj: JSON.stringify([sj]),
       unitId: 'H0001',
@@ -113,7 +115,6 @@ const rowIds = () =>
       HistoryItem[] | undefined
   )?.map((i) => i.swsDc.dcId) ?? [];
 const messageText = () => screen.getByTestId('messagebox-text').props.children as string;
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function openMainPage(): Promise<void> {
   render(<AppRouter />);
@@ -125,11 +126,6 @@ async function openHistory(): Promise<void> {
   await openMainPage();
   press('tab-SwsHistoryTab');
   await screen.findByTestId('sws-history-list');
-}
-
-async function answer(text: string, button: number): Promise<void> {
-  await waitFor(() => expect(messageText()).toBe(text));
-  press(`messagebox-button-${button}`);
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
+import { colors } from '../platform/Theme';
 
 // The filter bar of the report screens ("日期", and "科室" where it is offered) and the plain alert
 // of the share callback.
@@ -25,7 +26,7 @@ export function ReportFilterBar({ onDate, onDep }: FilterBarProps) {
   );
 }
 
-export const CHECK_TYPE_ON_COLOR = '#2078fe';
+export const CHECK_TYPE_ON_COLOR = colors.chosen;
 
 type CheckTypeBarProps = {
   buttons: readonly (readonly [string, string])[];
@@ -65,20 +66,20 @@ export function plainAlert(text: string): void {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 44, backgroundColor: '#fff', alignItems: 'center' },
+  bar: { flexDirection: 'row', height: 44, backgroundColor: colors.surface, alignItems: 'center' },
   filter: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: 15, color: AppConfig.COLOR_333333 },
-  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: '#dcdcdc' },
-  checkBar: { flexDirection: 'row', height: 40, backgroundColor: '#fff' },
+  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.separator },
+  checkBar: { flexDirection: 'row', height: 40, backgroundColor: colors.surface },
   checkButton: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderColor: '#dcdcdc',
+    backgroundColor: colors.surface,
+    borderColor: colors.separator,
     borderRightWidth: StyleSheet.hairlineWidth,
   },
   checkButtonOn: { backgroundColor: CHECK_TYPE_ON_COLOR },
-  checkText: { fontSize: 14, color: '#000' },
-  checkTextOn: { color: '#fff' },
+  checkText: { fontSize: 14, color: colors.textPlain },
+  checkTextOn: { color: colors.textOnTint },
 });

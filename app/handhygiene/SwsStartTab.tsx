@@ -4,6 +4,7 @@ import { AppConfig } from '../core/AppConfig';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
 import { WashHandManager } from './WashHandManager';
+import { colors } from '../platform/Theme';
 
 /** Starts a new observation; the observation screen creates it when it opens with none current. */
 export function startNewObservation(): void {
@@ -40,7 +41,7 @@ export default function SwsStartTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   content: { padding: 12 },
-  card: { backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
+  card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden' },
   title: { fontSize: 17, color: AppConfig.COLOR_151515, paddingHorizontal: 15, paddingTop: 15 },
   moments: {
     fontSize: 14,
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#fff' },
+  buttonText: { fontSize: 16, color: colors.textOnTint },
 });

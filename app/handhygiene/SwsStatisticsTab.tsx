@@ -3,9 +3,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppConfig } from '../core/AppConfig';
 import { ImageResource, type PictureSource } from '../core/ImageResource';
 import { ReportManager } from '../core/ReportManager';
-import { Nav, type SceneValues } from '../platform/Navigation';
+import { Nav, type ValuesOf } from '../platform/Navigation';
+import { colors } from '../platform/Theme';
 
-type ReportTile = { name: string; code: string; scene: string; values?: SceneValues; picture: PictureSource };
+type ReportTile = { name: string; code: string; picture: PictureSource } & (
+  | { scene: 'SwsDcReportPage'; values: ValuesOf<'SwsDcReportPage'> }
+  | { scene: 'SwsZxlReportPage' | 'SwsErrorReportPage'; values?: undefined }
+);
+
+function openTile(tile: ReportTile): void {
+  if (tile.scene === 'SwsDcReportPage') Nav.open(tile.scene, tile.values);
+  else Nav.open(tile.scene);
+}
 
 // "执行率" shares the picture of "时机-指征", "不正确原因" that of "时机-任务".
 export const REPORT_TILES: readonly ReportTile[] = [
@@ -59,7 +68,7 @@ export default function SwsStatisticsTab() {
             testID={`sws-report-${tile.code}`}
             accessibilityRole="button"
             style={styles.tile}
-            onPress={() => Nav.open(tile.scene, tile.values)}
+            onPress={() => openTile(tile)}
           >
             <Image source={tile.picture} style={styles.picture} resizeMode="contain" />
             <Text style={styles.name}>{tile.name}</Text>
@@ -78,8 +87,8 @@ const styles = StyleSheet.create({
     height: TILE_WIDTH * 0.75,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
-    borderColor: '#e5e5e5',
+    backgroundColor: colors.surface,
+    borderColor: colors.tileBorder,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },

@@ -7,6 +7,7 @@ import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
 import { markStoredSupplies, MSG, ypssCodes } from './OperationRules';
 import { WashHandManager } from './WashHandManager';
+import { colors } from '../platform/Theme';
 
 // The supplies and facilities found on the observed ward, a multiple choice over `sws_ypss`. Opened
 // with no values from the observation screen, which clears every mark first; works on the current
@@ -90,11 +91,11 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   list: { flexGrow: 0 },
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#fff' },
+  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.surface },
   rowOn: { backgroundColor: AppConfig.COLOR_THEME },
   rowText: { fontSize: 15, color: AppConfig.COLOR_151515 },
-  rowTextOn: { color: '#fff' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
+  rowTextOn: { color: colors.textOnTint },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   confirm: {
     height: 46,
     marginTop: 20,
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16, color: '#fff' },
+  confirmText: { fontSize: 16, color: colors.textOnTint },
 });

@@ -1,4 +1,4 @@
-import { SWS_ZXL_PATH } from './ReportRules';
+import { SWS_ZXL_PATH } from './api';
 import SwsRangeReportPage from './SwsRangeReportPage';
 
 /** The execution rate of the chosen range. */

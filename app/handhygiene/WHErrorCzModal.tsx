@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
 import { MessageBox } from '../platform/MessageBox';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../core/widget/DialogFrame';
 import { MSG } from './OperationRules';
+import { colors } from '../platform/Theme';
 
 export type WHErrorCzModalHandle = {
   /** Opens the dialog with the marks as they are. */
@@ -70,9 +71,9 @@ export function WHErrorCzModal({ ref }: { ref?: Ref<WHErrorCzModalHandle> }) {
 
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
-  row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: '#fff' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  row: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, backgroundColor: colors.surface },
   rowOn: { backgroundColor: AppConfig.COLOR_THEME },
   rowText: { fontSize: 15, color: AppConfig.COLOR_151515 },
-  rowTextOn: { color: '#fff' },
+  rowTextOn: { color: colors.textOnTint },
 });

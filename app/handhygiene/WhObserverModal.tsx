@@ -8,10 +8,11 @@ import type { DictItem } from '../core/DictItem';
 import { EventBus } from '../core/EventBus';
 import { TextInputView } from '../core/widget/TextInputView';
 import { MessageBox } from '../platform/MessageBox';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../core/widget/DialogFrame';
 import { categoryIndexOf, categoryToStore, MSG } from './OperationRules';
 import { SwsObserverEmp } from './SwsObserverEmp';
 import { WashHandManager } from './WashHandManager';
+import { colors } from '../platform/Theme';
 
 export type WhObserverModalHandle = {
   /** Edits the given person with `isUpdate` true; adds a new one with false (and no person). */
@@ -159,5 +160,5 @@ const styles = StyleSheet.create({
   },
   boxOn: { backgroundColor: AppConfig.COLOR_THEME },
   boxText: { fontSize: 14, color: AppConfig.COLOR_878787 },
-  boxTextOn: { color: '#fff' },
+  boxTextOn: { color: colors.textOnTint },
 });

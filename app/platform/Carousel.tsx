@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { WindowSize } from './WindowSize';
+import { colors } from './Theme';
 
 export type CarouselProps = {
   pictures: ImageSourcePropType[];
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 3.5,
     marginHorizontal: 4,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.dotOff,
   },
-  dotOn: { backgroundColor: '#fff' },
+  dotOn: { backgroundColor: colors.dotOn },
 });

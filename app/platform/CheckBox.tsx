@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
+import { colors } from './Theme';
 
 export type CheckBoxProps = {
   checked: boolean;
@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 3,
     borderWidth: 1.5,
-    borderColor: AppConfig.COLOR_999999,
-    backgroundColor: '#fff',
+    borderColor: colors.textHint,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { borderColor: AppConfig.COLOR_THEME, backgroundColor: AppConfig.COLOR_THEME },
-  tick: { color: '#fff', fontSize: 13, lineHeight: 15, fontWeight: 'bold' },
-  label: { marginLeft: 6, fontSize: 14, color: AppConfig.COLOR_666666 },
+  boxChecked: { borderColor: colors.tint, backgroundColor: colors.tint },
+  tick: { color: colors.textOnTint, fontSize: 13, lineHeight: 15, fontWeight: 'bold' },
+  label: { marginLeft: 6, fontSize: 14, color: colors.textSecondary },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
+import { colors } from './Theme';
 
 export type CodeButtonProps = {
   /**
@@ -76,6 +76,6 @@ export function CodeButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minHeight: 40 },
-  text: { fontSize: 14, color: AppConfig.COLOR_666666 },
-  textOff: { color: '#c0c0c0' },
+  text: { fontSize: 14, color: colors.textSecondary },
+  textOff: { color: colors.textDisabled },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
 import { ModalWindow } from './ModalWindow';
+import { colors } from './Theme';
 
 export type DatePickerProps = {
   mode: 'date' | 'month';
@@ -178,24 +178,24 @@ function Column({ name, values, selected, label, onPick }: ColumnProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff' },
+  backdrop: { flex: 1, backgroundColor: colors.backdropLight },
+  sheet: { backgroundColor: colors.surface },
   bar: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dcdcdc',
+    borderBottomColor: colors.separator,
   },
   barButton: { height: 48, paddingHorizontal: 18, justifyContent: 'center' },
-  cancel: { fontSize: 16, color: AppConfig.COLOR_999999 },
-  confirm: { fontSize: 16, color: AppConfig.COLOR_THEME },
-  heading: { fontSize: 16, color: AppConfig.COLOR_333333 },
+  cancel: { fontSize: 16, color: colors.textHint },
+  confirm: { fontSize: 16, color: colors.tint },
+  heading: { fontSize: 16, color: colors.text },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS },
   column: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  rowOn: { backgroundColor: '#eaf5ff' },
-  rowText: { fontSize: 16, color: AppConfig.COLOR_666666 },
-  rowTextOn: { color: AppConfig.COLOR_THEME, fontWeight: 'bold' },
+  rowOn: { backgroundColor: colors.chosenRow },
+  rowText: { fontSize: 16, color: colors.textSecondary },
+  rowTextOn: { color: colors.tint, fontWeight: 'bold' },
 });

@@ -1,46 +1,29 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { createStore, useStore } from './Store';
 import { TopLayer } from './TopLayer';
 import { WindowSize } from './WindowSize';
+import { colors } from './Theme';
 
 // One toast for the whole app: showing it again only changes its text. It has no time limit.
-let shownText: string | null = null;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currentText(): string | null {
-  return shownText;
-}
+const shownText = createStore<string | null>(null);
 
 export const LoadingToast = {
   show(text: string): void {
-    shownText = text;
-    changed();
+    shownText.set(text);
   },
   hide(): void {
-    if (shownText === null) return;
-    shownText = null;
-    changed();
+    if (shownText.get() === null) return;
+    shownText.set(null);
   },
   isShowing(): boolean {
-    return shownText !== null;
+    return shownText.get() !== null;
   },
 };
 
 /** Draws the loading toast; mounted once at the root of the app. */
 export function LoadingToastHost() {
-  const text = useSyncExternalStore(subscribe, currentText, currentText);
+  const text = useStore(shownText);
   if (text === null) return null;
   return (
     <TopLayer backKey="toWindowBelow" level={1}>
@@ -52,7 +35,7 @@ export function LoadingToastHost() {
         testID="loading-toast-layer"
       >
         <View style={styles.toast} testID="loading-toast" accessibilityRole="progressbar">
-          <ActivityIndicator color="#fff" size="large" />
+          <ActivityIndicator color={colors.textOnTint} size="large" />
           {text !== '' && <Text style={styles.text}>{text}</Text>}
         </View>
       </View>
@@ -68,8 +51,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    backgroundColor: colors.toast,
     alignItems: 'center',
   },
-  text: { marginTop: 10, fontSize: 14, color: '#fff', textAlign: 'center' },
+  text: { marginTop: 10, fontSize: 14, color: colors.textOnTint, textAlign: 'center' },
 });

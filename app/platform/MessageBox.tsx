@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
+import { createStore, useStore } from './Store';
 import { TopLayer } from './TopLayer';
 import { WindowSize } from './WindowSize';
+import { colors } from './Theme';
 
 export type MessageBoxButton = { text: string; onPress?: () => void };
 
@@ -11,50 +11,31 @@ type Box = { id: number; text: string; buttons: MessageBoxButton[] };
 
 // Boxes wait in order of showing; the first one is on screen. A box shown while another is open
 // therefore appears when the ones before it are closed, and none is ever dropped.
-let queue: Box[] = [];
+const queue = createStore<Box[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function changed(): void {
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function currentBox(): Box | undefined {
-  return queue[0];
-}
 
 export const MessageBox = {
   /** Shows a box titled "温馨提示"; without buttons it has one "确定" that only closes it. */
   show(text: string, buttons?: MessageBoxButton[]): void {
     const named = buttons && buttons.length > 0 ? [...buttons] : [{ text: '确定' }];
-    queue = [...queue, { id: nextId++, text, buttons: named }];
-    changed();
+    queue.set([...queue.get(), { id: nextId++, text, buttons: named }]);
   },
   /** Closes every box without running an action (between tests, where boxes outlive a screen). */
   closeAll(): void {
-    queue = [];
-    changed();
+    queue.set([]);
   },
 };
 
 function press(box: Box, button: MessageBoxButton): void {
   // A second tap that arrives after the box closed must not act on it (or on the next box) again.
-  if (queue[0]?.id !== box.id) return;
-  queue = queue.slice(1);
-  changed();
+  if (queue.get()[0]?.id !== box.id) return;
+  queue.set(queue.get().slice(1));
   button.onPress?.();
 }
 
 /** Draws the message boxes; mounted once at the root of the app, above everything else. */
 export function MessageBoxHost() {
-  const box = useSyncExternalStore(subscribe, currentBox, currentBox);
+  const box = useStore(queue)[0];
   if (!box) return null;
   return (
     <TopLayer backKey="ignore" level={2}>
@@ -92,13 +73,13 @@ export function MessageBoxHost() {
 const styles = StyleSheet.create({
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
     width: Math.min(WindowSize.width * 0.8, 320),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
@@ -108,18 +89,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 17,
     fontWeight: 'bold',
-    color: AppConfig.COLOR_151515,
+    color: colors.textStrong,
   },
   textArea: { maxHeight: WindowSize.height * 0.5 },
   textContent: { paddingHorizontal: 20, paddingTop: 6, paddingBottom: 18 },
-  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: AppConfig.COLOR_333333 },
+  text: { fontSize: 15, lineHeight: 22, textAlign: 'center', color: colors.text },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dcdcdc',
+    borderTopColor: colors.separator,
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#dcdcdc' },
-  buttonPressed: { backgroundColor: '#f1f1f1' },
-  buttonText: { fontSize: 16, color: AppConfig.COLOR_THEME },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.separator },
+  buttonPressed: { backgroundColor: colors.pressed },
+  buttonText: { fontSize: 16, color: colors.tint },
 });

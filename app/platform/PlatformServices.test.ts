@@ -21,21 +21,21 @@ test('the push token is empty by default, the test token when set, and always ha
   expect((await tokenNow()).token).toBe('');
 });
 
-test('the share board records the call and reports success afterwards', async () => {
+test('the share board records the call and reports success in words afterwards', async () => {
   const share = jest.spyOn(Share, 'share');
   const targets = [2];
-  const result = new Promise<[number, string]>((resolve) =>
+  const result = new Promise<[string, string]>((resolve) =>
     shareboard(
       '时机-岗位：2024-05-01～2024-05-31',
       'http://127.0.0.1/logo.png',
       'http://127.0.0.1/r?a=1',
       '手卫生报表',
       targets,
-      (code, msg) => resolve([code, msg]),
+      (message, outcome) => resolve([message, outcome]),
     ),
   );
   targets.push(9); // the recorded call keeps what was shared
-  expect((await result)[0]).toBe(200);
+  expect(await result).toEqual(['分享成功', 'shared']);
   expect(ShareBoard.calls).toEqual([
     {
       title: '时机-岗位：2024-05-01～2024-05-31',

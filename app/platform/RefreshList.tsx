@@ -1,9 +1,18 @@
-import { useEffect, useRef, type Ref } from 'react';
+import {
+  createElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Pressable,
-  RefreshControl,
   SectionList,
   StyleSheet,
   Text,
@@ -13,6 +22,7 @@ import {
 } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
+import { useListPull } from './RefreshListPull';
 
 export enum RefreshState {
   Idle = 0,
@@ -32,6 +42,8 @@ type RefreshProps = {
 };
 
 type Controlled = 'refreshing' | 'onRefresh' | 'refreshControl' | 'onEndReached' | 'ListFooterComponent';
+
+type ListHeader = ComponentType | ReactElement | null | undefined;
 
 export type RefreshListProps<T> = Omit<FlatListProps<T>, Controlled> &
   RefreshProps & { ref?: Ref<FlatList<T>> };
@@ -94,28 +106,60 @@ function useEndReached(refreshState: RefreshState, rowCount: number, onFooterRef
   };
 }
 
-/** A FlatList with pull-to-refresh at the top and load-more at the end, drawn by its state. */
-/** What both lists add to the platform list: the pull, the end of the list and the footer. */
-function refreshParts(
+/** Hands a list to a ref of either kind. */
+function handTo<L>(ref: Ref<L> | undefined, list: L | null): void {
+  if (typeof ref === 'function') ref(list);
+  else if (ref) (ref as RefObject<L | null>).current = list;
+}
+
+/** One ref that reaches both the screen's ref and the pull's. */
+function useBothRefs<L>(outer: Ref<L> | undefined, inner: (list: unknown) => void): (list: L | null) => void {
+  return useCallback(
+    (list: L | null) => {
+      inner(list);
+      handTo(outer, list);
+    },
+    [outer, inner],
+  );
+}
+
+/**
+ * What both lists add to the platform list: the pull (the platform's refresh control on a device,
+ * a strip above the rows in the browser), the end of the list and the footer.
+ */
+function useRefreshParts<L>(
   { refreshState, onHeaderRefresh, onFooterRefresh }: RefreshProps,
-  onEndReached: () => void,
-  threshold: number | null | undefined,
+  rowCount: number,
+  rest: { onEndReachedThreshold?: number | null; ListHeaderComponent?: ListHeader; ref?: Ref<L> },
 ) {
+  const onEndReached = useEndReached(refreshState, rowCount, onFooterRefresh);
+  const pull = useListPull(
+    refreshState === RefreshState.HeaderRefreshing,
+    onHeaderRefresh,
+    AppConfig.COLOR_THEME,
+  );
+  const ref = useBothRefs(rest.ref, pull.listRef);
+  const own = rest.ListHeaderComponent;
+  const ownHeader = own == null || isValidElement(own) ? own : createElement(own);
   return {
-    refreshControl: (
-      <RefreshControl
-        refreshing={refreshState === RefreshState.HeaderRefreshing}
-        onRefresh={onHeaderRefresh}
-        colors={[AppConfig.COLOR_THEME]}
-        tintColor={AppConfig.COLOR_THEME}
-      />
-    ),
+    ref,
+    refreshControl: pull.refreshControl,
+    ListHeaderComponent:
+      pull.header === null ? (
+        ownHeader
+      ) : (
+        <>
+          {pull.header}
+          {ownHeader}
+        </>
+      ),
     onEndReached,
-    onEndReachedThreshold: threshold ?? 0.1,
+    onEndReachedThreshold: rest.onEndReachedThreshold ?? 0.1,
     ListFooterComponent: <RefreshFooter refreshState={refreshState} onFooterRefresh={onFooterRefresh} />,
   };
 }
 
+/** A FlatList with pull-to-refresh at the top and load-more at the end, drawn by its state. */
 export function RefreshList<T>({
   refreshState,
   onHeaderRefresh,
@@ -123,8 +167,8 @@ export function RefreshList<T>({
   ...rest
 }: RefreshListProps<T>) {
   const refresh = { refreshState, onHeaderRefresh, onFooterRefresh };
-  const onEndReached = useEndReached(refreshState, rest.data?.length ?? 0, onFooterRefresh);
-  return <FlatList {...rest} {...refreshParts(refresh, onEndReached, rest.onEndReachedThreshold)} />;
+  const parts = useRefreshParts(refresh, rest.data?.length ?? 0, rest);
+  return <FlatList {...rest} {...parts} />;
 }
 
 /** The same over grouped rows. */
@@ -136,8 +180,8 @@ export function RefreshSectionList<T, S>({
 }: RefreshSectionListProps<T, S>) {
   const refresh = { refreshState, onHeaderRefresh, onFooterRefresh };
   const rowCount = rest.sections.reduce((n, s) => n + s.data.length, 0);
-  const onEndReached = useEndReached(refreshState, rowCount, onFooterRefresh);
-  return <SectionList {...rest} {...refreshParts(refresh, onEndReached, rest.onEndReachedThreshold)} />;
+  const parts = useRefreshParts(refresh, rowCount, rest);
+  return <SectionList {...rest} {...parts} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, type ViewStyle } from 'react
 
 import { ModalWindow } from './ModalWindow';
 import { WindowSize } from './WindowSize';
+import { colors } from './Theme';
 
 // The slide-in panel of the pick lists: it moves in from the window's right edge until its left
 // edge stands 100 points from the window's left edge, in 400 ms, while the black backdrop fades to
@@ -104,13 +105,21 @@ export function useSlidePanel(): SlidePanel {
       bottom: 0,
       left: 0,
       width: WindowSize.width - PANEL_OPEN_LEFT,
-      backgroundColor: '#fff',
+      backgroundColor: colors.surface,
       transform: [{ translateX: edge }],
     }),
     [edge],
   );
   const backdropStyle = useMemo<Animated.WithAnimatedValue<ViewStyle>>(
-    () => ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000', opacity }),
+    () => ({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: colors.shade,
+      opacity,
+    }),
     [opacity],
   );
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
+import { colors } from './Theme';
 import { TopTabView } from './TopTabView';
 
 const built: string[] = [];
@@ -38,7 +38,7 @@ test('each tab is built when first shown and kept; the chosen tab is marked', ()
   expect(screen.getByTestId('tab-start')).toContainElement(
     screen
       .getAllByText('手卫生')
-      .find((t) => [t.props.style].flat(Infinity).some((s) => s?.color === AppConfig.COLOR_THEME)) ?? null,
+      .find((t) => [t.props.style].flat(Infinity).some((s) => s?.color === colors.tint)) ?? null,
   );
 
   fireEvent.press(screen.getByTestId('tab-history'));

@@ -2,8 +2,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import { AppConfig } from '../core/AppConfig';
 import { WindowSize } from './WindowSize';
+import { colors } from './Theme';
 
 export type TopTabRoute = { key: string; title: string };
 
@@ -36,8 +36,8 @@ export function TopTabView({ routes, renderScene }: TopTabViewProps) {
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          activeColor={AppConfig.COLOR_THEME}
-          inactiveColor={AppConfig.COLOR_999999}
+          activeColor={colors.tint}
+          inactiveColor={colors.textHint}
           indicatorStyle={styles.indicator}
           style={styles.bar}
         />
@@ -48,11 +48,11 @@ export function TopTabView({ routes, renderScene }: TopTabViewProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dcdcdc',
+    borderBottomColor: colors.separator,
   },
-  indicator: { backgroundColor: AppConfig.COLOR_THEME, height: 2 },
+  indicator: { backgroundColor: colors.tint, height: 2 },
 });

@@ -5,34 +5,16 @@ import { UserManager } from '../core/UserManager';
 import { LoadingToast } from '../platform/LoadingToast';
 import { Nav, navigationRef } from '../platform/Navigation';
 import { withDevServer } from '../../test/devServer';
+import { homeSettled, signInAs } from '../../test/screen';
 import AppRouter from './AppRouter';
 import { SCENES, sceneOf } from './SceneTable';
 
 withDevServer();
 
-function signedInUser(): User {
-  return Object.assign(new User(), {
-    userId: 'U0002',
-    username: '13800000002',
-    realname: '陈建国',
-    unitId: 'H0001',
-    acIdentity: 'GKKZR',
-    depNo: 'D0110',
-  });
-}
-
 beforeEach(() => {
   UserManager.shareInstance().destroy();
   UserManager.shareInstance().user = new User();
 });
-
-/** The home tab has finished its start-up loads. */
-async function homeSettled() {
-  await waitFor(() => expect(screen.queryAllByTestId(/^home-tile-/).length).toBeGreaterThan(0));
-  expect(screen.queryByTestId('loadCommonDataModal')).toBeNull();
-  // The update check and the push token go out once the tiles show; give their replies a moment.
-  await act(() => new Promise((r) => setTimeout(r, 200)));
-}
 
 const currentTitle = () => screen.getByTestId('navbar-title').props.children as string;
 
@@ -45,7 +27,8 @@ describe('start', () => {
   });
 
   it('shows the tabs with the home tab focused when an account is stored', async () => {
-    signedInUser().save();
+    // 陈建国, head of infection control at the first hospital.
+    signInAs('U0002');
     render(<AppRouter />);
     expect(await screen.findByTestId('tab-HomePage')).toBeTruthy();
     await homeSettled();
@@ -58,7 +41,8 @@ describe('start', () => {
 
 describe('navigation bar', () => {
   beforeEach(async () => {
-    signedInUser().save();
+    // 陈建国, head of infection control at the first hospital.
+    signInAs('U0002');
     render(<AppRouter />);
     await screen.findByTestId('tab-HomePage');
     await homeSettled();
@@ -100,6 +84,17 @@ describe('navigation bar', () => {
     expect(onRight).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the actions a screen sets out of its route values', async () => {
+    act(() => Nav.open('EditTextPage'));
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('EditTextPage'));
+    const onRight = jest.fn();
+    act(() => Nav.setValues({ title: '编辑姓名', onRight }));
+    await waitFor(() => expect(currentTitle()).toBe('编辑姓名'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: '编辑姓名' });
+    fireEvent.press(screen.getByTestId('navbar-right'));
+    expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the right-button text of the table before the screen sets its action', async () => {
     act(() => Nav.open('EditTextPage'));
     await waitFor(() => expect(screen.getByText('保存')).toBeTruthy());
@@ -121,8 +116,8 @@ describe('navigation bar', () => {
 
   it('takes the knowledge report back to its main screen past the screens between', async () => {
     act(() => Nav.open('ZXLMainPage'));
-    act(() => Nav.open('ZXLOperationPage'));
-    act(() => Nav.open('ZxlReportPage'));
+    act(() => Nav.open('ZXLOperationPage', { surveyId: 'SV00003', unQid: 'Q7001' }));
+    act(() => Nav.open('ZxlReportPage', { SWSZXL_REPORT_URL_TYPE: 'DEPT' }));
     await waitFor(() => expect(currentTitle()).toBe('知晓率'));
     fireEvent.press(screen.getByTestId('navbar-back'));
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('ZXLMainPage'));

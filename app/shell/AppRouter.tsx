@@ -12,8 +12,10 @@ import AppNavBar from '../core/widget/AppNavBar';
 import TabBarIcon from '../core/widget/TabBarIcon';
 import { LoadingToastHost } from '../platform/LoadingToast';
 import { MessageBoxHost } from '../platform/MessageBox';
-import { navigationRef } from '../platform/Navigation';
+import { forgetGoneRoutes, navigationRef, useBarActions } from '../platform/Navigation';
+import { colors } from '../platform/Theme';
 import { WindowSize } from '../platform/WindowSize';
+import './logoutParts';
 import PendingScreen from './PendingScreen';
 import { SCENES, sceneOf, TAB_SCENES } from './SceneTable';
 
@@ -29,16 +31,19 @@ const TAB_PICTURES = {
   UsercenterPage: { normal: ImageResource.tab.tab_my_normal, pressed: ImageResource.tab.tab_my_pressed },
 } as const;
 
-/** The table's bar settings with the scene's own values laid over them. */
-function barValues(route: RouteProp<ParamListBase>) {
-  return { ...sceneOf(route.name), ...(route.params as object | undefined) };
+/** The table's bar settings, the scene's own values laid over them, then the actions its screen set. */
+function SceneBar({ route }: { route: RouteProp<ParamListBase> }) {
+  const actions = useBarActions(route.key);
+  return (
+    <AppNavBar values={{ ...sceneOf(route.name), ...(route.params as object | undefined), ...actions }} />
+  );
 }
 
 function header(key: string) {
   if (sceneOf(key)?.barHidden) return { headerShown: false };
   return {
     headerShown: true,
-    header: ({ route }: { route: RouteProp<ParamListBase> }) => <AppNavBar values={barValues(route)} />,
+    header: ({ route }: { route: RouteProp<ParamListBase> }) => <SceneBar route={route} />,
   };
 }
 
@@ -83,7 +88,7 @@ export default function AppRouter() {
     <SafeAreaProvider>
       <View style={styles.outer}>
         <View style={styles.column}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} onStateChange={forgetGoneRoutes}>
             <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'slide_from_right' }}>
               <Stack.Screen name="tabbar" component={TabContainer} options={{ headerShown: false }} />
               {SCENES.filter((s) => !(TAB_SCENES as readonly string[]).includes(s.key)).map((s) => (
@@ -105,7 +110,7 @@ export default function AppRouter() {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#d9d9d9' : AppConfig.COLOR_DEFAULT_BACKGROUND },
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? colors.outside : colors.background },
   // In the browser the app draws in a phone-width column.
   column: {
     flex: 1,

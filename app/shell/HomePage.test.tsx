@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { users } from '../../devserver/fixtures/users';
 import { withDevServer } from '../../test/devServer';
+import { boxButtons, boxText, repliesHandled, signedIn } from '../../test/screen';
 import { AppConfig } from '../core/AppConfig';
 import { AppSettings } from '../core/AppSettings';
 import { DateUtil } from '../core/DateUtil';
@@ -15,44 +15,26 @@ import { Nav, navigationRef } from '../platform/Navigation';
 import { setDeviceTokenForTests } from '../platform/UMPushModule';
 import { Linking } from 'react-native';
 
-import AppRouter from './AppRouter';
-import {
-  APP_INIT_DATA,
-  DOWNLOAD_TEXT,
-  FIND_ALL_SWS_DICT,
-  FIND_MEDICAL_WASTE,
-  GET_APP_LAST_VERSION,
-  PROFILE_INCOMPLETE_MSG,
-  UPDATE_PUSH_DEVICE,
-} from './HomeRules';
+import { APP_INIT_DATA } from '../core/api';
+import { FIND_ALL_SWS_DICT } from '../handhygiene/api';
+import { FIND_MEDICAL_WASTE } from '../medicalwaste/api';
+import { GET_APP_LAST_VERSION, UPDATE_PUSH_DEVICE } from './api';
+import { DOWNLOAD_TEXT, PROFILE_INCOMPLETE_MSG } from './HomeRules';
 
 const server = withDevServer();
 
 /** Signs in a devserver account (as stored after sign-in) and shows the home tab. */
-async function homeOf(userId: string, fields: Partial<User> = {}): Promise<User> {
-  const account = users.find((u) => u.userId === userId);
-  if (!account) throw new Error(`no fixture account ${userId}`);
-  const user = Object.assign(new User(), account, fields);
-  user.save();
-  UserManager.shareInstance().user = user;
-  render(<AppRouter />);
-  await screen.findByTestId('home-grid');
-  return user;
-}
+const homeOf = signedIn;
 
 const tileCodes = () =>
   screen.queryAllByTestId(/^home-tile-/).map((t) => String(t.props.testID).slice('home-tile-'.length));
-const boxText = () => screen.queryByTestId('messagebox-text')?.props.children as string | undefined;
-const buttonTexts = () =>
-  screen
-    .queryAllByTestId(/^messagebox-button-/)
-    .map((b) => within(b).getByText(/.+/).props.children as string);
+const buttonTexts = boxButtons;
 const countOf = async (path: string) => (await server.requests()).filter((p) => p.endsWith(path)).length;
 const currentParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 /** Waits until the path was requested and its reply had time to be handled. */
 async function settled(path: string, times = 1) {
   await waitFor(async () => expect(await countOf(path)).toBeGreaterThanOrEqual(times));
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await repliesHandled();
 }
 
 beforeEach(() => {
@@ -86,6 +68,7 @@ describe('build', () => {
   it.each([
     ['refuse', '服务暂不可用，请稍后重试'],
     ['http500', '服务器正在开小差'],
+    ['nodata', '服务器正在开小差'],
   ] as const)(
     'after a %s changes nothing and offers "重新加载", which fills each list once',
     async (mode, msg) => {
@@ -265,6 +248,7 @@ describe('tiles', () => {
   it.each([
     ['an HTTP error status', 'http500', '加载数据失败，请重试'],
     ['a refusal', 'refuse', undefined],
+    ['a success without data', 'nodata', '加载数据失败，请重试'],
   ] as const)('opens nothing after %s of the hand-hygiene load', async (_case, mode, message) => {
     await homeOf('U0001');
     await waitFor(() => expect(tileCodes()).toContain('SWSDC'));
@@ -278,6 +262,20 @@ describe('tiles', () => {
     if (message) expect(buttonTexts()).toEqual(['确定']);
     expect(Nav.currentSceneKey()).toBe('HomePage');
     expect(DictManager.shareInstance().swsXwList).toEqual([]);
+  });
+
+  it('loads the hand-hygiene dictionaries again at the tap after a success without data', async () => {
+    await homeOf('U0001');
+    await waitFor(() => expect(tileCodes()).toContain('SWSDC'));
+    await settled(GET_APP_LAST_VERSION);
+    await server.fail(FIND_ALL_SWS_DICT, 'nodata');
+    fireEvent.press(screen.getByTestId('home-tile-SWSDC'));
+    await waitFor(() => expect(boxText()).toBe('加载数据失败，请重试'));
+    fireEvent.press(screen.getByTestId('messagebox-button-0'));
+    await server.dev('reset', {});
+    fireEvent.press(screen.getByTestId('home-tile-SWSDC'));
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('SwsMainPage'));
+    expect(DictManager.shareInstance().swsXwList.length).toBeGreaterThan(0);
   });
 
   it('loads the waste types at every waste tap and hands the scanner the tile code', async () => {

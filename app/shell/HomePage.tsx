@@ -6,13 +6,15 @@ import { AppSettings } from '../core/AppSettings';
 import { DictManager } from '../core/DictManager';
 import type { HomeItem } from '../core/HomeItem';
 import { ImageResource, type PictureSource } from '../core/ImageResource';
-import { formOf, NetUtil } from '../core/NetUtil';
+import type { Reply } from '../core/NetUtil';
 import { PlatformInfo } from '../core/PlatformInfo';
 import { ServerUrlManager } from '../core/ServerUrlManager';
 import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
 import LoadCommonDataModal, { type LoadCommonDataModalHandle } from '../core/widget/LoadCommonDataModal';
-import { MedicalWasteManager, wasteTypesOf } from '../medicalwaste/MedicalWasteManager';
+import { findAllSwsDict } from '../handhygiene/api';
+import { findMedicalWaste } from '../medicalwaste/api';
+import { MedicalWasteManager } from '../medicalwaste/MedicalWasteManager';
 import { Carousel } from '../platform/Carousel';
 import { DownloadApk } from '../platform/DownloadApk';
 import { LoadingToast } from '../platform/LoadingToast';
@@ -22,18 +24,16 @@ import { UMPushModule } from '../platform/UMPushModule';
 import {
   APP_NAME,
   DOWNLOAD_TEXT,
-  FIND_ALL_SWS_DICT,
-  FIND_MEDICAL_WASTE,
-  GET_APP_LAST_VERSION,
   isNewPushToken,
   LOAD_FAILED_MSG,
   NEW_VERSION_MSG,
   newCirPatient,
   PROFILE_INCOMPLETE_MSG,
   tileActionOf,
-  UPDATE_PUSH_DEVICE,
   updateOfferOf,
 } from './HomeRules';
+import { getAppLastVersion, updatePushDevice } from './api';
+import { colors } from '../platform/Theme';
 
 const BANNER = [ImageResource.ic.ic_home_banner, ImageResource.ic.ic_home_banner];
 const BANNER_INTERVAL_MS = 4000;
@@ -46,8 +46,7 @@ function signedInUser(): User {
 /** Offers a newer version; "确定" hands the package address to the downloader. */
 function checkAppVersion(user: User): void {
   const info = PlatformInfo.shareInstance();
-  const form = formOf({ deviceType: info.platFormType, appName: APP_NAME, phone: user.username });
-  void NetUtil.post(GET_APP_LAST_VERSION, form).then(({ response }) => {
+  void getAppLastVersion(info.platFormType, APP_NAME, user.username).then(({ response }) => {
     const offer = updateOfferOf(response.result, response.data, info.androidVersionNo);
     if (offer === 'none') return;
     const download = {
@@ -62,8 +61,7 @@ function checkAppVersion(user: User): void {
 function registerPushToken(user: User, token: string): void {
   if (!isNewPushToken(token, user)) return;
   const deviceType = PlatformInfo.shareInstance().platFormType;
-  const form = formOf({ userId: user.userId, deviceType, deviceToken: token });
-  void NetUtil.post(UPDATE_PUSH_DEVICE, form).then(({ response }) => {
+  void updatePushDevice(user.userId, deviceType, token).then(({ response }) => {
     if (!response.result) return;
     user.deviceToken = token;
     user.deviceType = deviceType;
@@ -72,14 +70,16 @@ function registerPushToken(user: User, token: string): void {
 
 /**
  * A load under the toast that opens its screen when it succeeds: silent when the server refuses
- * or cannot be reached, "加载数据失败，请重试" on an HTTP error status.
+ * or cannot be reached, "加载数据失败，请重试" on an HTTP error status and on a success whose data
+ * the screen cannot use (`onData` answers false).
  */
-function loadThenOpen(toast: string, path: string, unitId: string, onData: (data: unknown) => void): void {
+function loadThenOpen<T>(toast: string, load: Promise<Reply<T>>, onData: (data: T) => boolean): void {
   LoadingToast.show(toast);
-  void NetUtil.post(path, formOf({ unitId })).then(({ path: ending, response }) => {
+  void load.then(({ path: ending, response, data }) => {
     if (response.result) {
-      onData(response.data);
+      const opened = onData(data);
       LoadingToast.hide();
+      if (!opened) MessageBox.show(LOAD_FAILED_MSG, [{ text: '确定' }]);
       return;
     }
     LoadingToast.hide();
@@ -101,16 +101,20 @@ function gridAction(code: string): void {
         Nav.open(action.scene);
         return;
       }
-      loadThenOpen('获取数据中...', FIND_ALL_SWS_DICT, user.unitId, (data) => {
+      loadThenOpen('获取数据中...', findAllSwsDict(user.unitId), (data) => {
         dicts.setSwsDictList(data);
+        // Without the behaviours no observation could pass its checks; the next tap loads again.
+        if (dicts.swsXwList.length === 0) return false;
         Nav.open(action.scene);
+        return true;
       });
       return;
     }
     case 'waste':
-      loadThenOpen('加载数据中...', FIND_MEDICAL_WASTE, user.unitId, (data) => {
-        MedicalWasteManager.shareInstance().medicalWasteArray = wasteTypesOf(data);
+      loadThenOpen('加载数据中...', findMedicalWaste(user.unitId), (types) => {
+        MedicalWasteManager.shareInstance().medicalWasteArray = types;
         Nav.open('ScannerCodePage', { operationType: action.operationType });
+        return true;
       });
       return;
     case 'news':
@@ -184,12 +188,12 @@ export default function HomePage() {
   );
 }
 
-const LINE = { width: StyleSheet.hairlineWidth, color: '#dcdcdc' };
+const LINE = { width: StyleSheet.hairlineWidth, color: colors.separator };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   banner: { width: AppConfig.WINDOW_WIDTH, height: 200 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surface },
   tile: {
     width: TILE_WIDTH,
     height: 100,

@@ -9,18 +9,18 @@ import { UserManager } from '../core/UserManager';
 import { backKeyToTopWindow } from '../platform/BackKey';
 import { Nav } from '../platform/Navigation';
 import { withDevServer } from '../../test/devServer';
+import { boxText } from '../../test/screen';
 import AppRouter from './AppRouter';
-import { GET_SMS_CODE } from './LoginPage';
+import { FIND_BY_DOMAIN_NAMES } from '../core/api';
+import { GET_SMS_CODE } from './api';
 
 const server = withDevServer();
-const DIRECTORY = 'appOrgUnit/i_adapter/findByDomainNames.shtml';
+const DIRECTORY = FIND_BY_DOMAIN_NAMES;
 
 beforeEach(() => {
   User.delete();
   UserManager.shareInstance().user = new User();
 });
-
-const boxText = () => screen.getByTestId('messagebox-text').props.children as string;
 
 /** After a sign-in, the home tab has finished its start-up loads. */
 async function homeSettled() {

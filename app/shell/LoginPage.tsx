@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } 
 
 import { AppConfig } from '../core/AppConfig';
 import { ImageResource } from '../core/ImageResource';
-import { formOf, NetUtil, UNREACHABLE_MSG } from '../core/NetUtil';
+import { UNREACHABLE_MSG } from '../core/NetUtil';
 import { UserManager } from '../core/UserManager';
 import LoadServerUrlModal, { type LoadServerUrlModalHandle } from '../core/widget/LoadServerUrlModal';
 import { CheckBox } from '../platform/CheckBox';
@@ -11,16 +11,9 @@ import { CodeButton } from '../platform/CodeButton';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
-import {
-  accountTypeOf,
-  isCodeRequestNumber,
-  loginInputError,
-  loginNumber,
-  userFromLoginReply,
-} from './LoginRules';
-
-export const GET_SMS_CODE = 'appUser/i_adapter/getSmsCode.shtml';
-export const SMS_LOGIN = 'appUser/i_adapter/smsLogin.shtml';
+import { accountTypeOf, isCodeRequestNumber, loginInputError, loginNumber } from './LoginRules';
+import { colors } from '../platform/Theme';
+import { getSmsCode, smsLogin } from './api';
 
 export default function LoginPage() {
   const [username, setUsername] = useState('');
@@ -41,7 +34,7 @@ export default function LoginPage() {
       return;
     }
     setCodeRequestOut(true);
-    void NetUtil.onLinePost(GET_SMS_CODE, formOf({ mobile })).then(({ response }) => {
+    void getSmsCode(mobile).then(({ response }) => {
       setCodeRequestOut(false);
       if (response.result) start();
       else MessageBox.show(response.msg);
@@ -55,15 +48,13 @@ export default function LoginPage() {
       return;
     }
     LoadingToast.show('登录中...');
-    const form = formOf({ username: loginNumber(username), vcode, acAccountType: accountTypeOf(checked) });
-    void NetUtil.onLinePost(SMS_LOGIN, form).then(({ response }) => {
+    void smsLogin(loginNumber(username), vcode, accountTypeOf(checked)).then(({ response, data: user }) => {
       if (!response.result) {
         LoadingToast.hide();
         MessageBox.show(response.msg);
         return;
       }
       // Nothing is wiped unless the reply holds an account that can be stored.
-      const user = userFromLoginReply(response.data);
       if (!user) {
         LoadingToast.hide();
         MessageBox.show(UNREACHABLE_MSG);
@@ -153,5 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: 'white', fontSize: 18 },
+  submitText: { color: colors.textOnTint, fontSize: 18 },
 });

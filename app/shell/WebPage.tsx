@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import { textOf } from '../core/ReplyReader';
 import { WebView } from '../platform/WebView';
+import { colors } from '../platform/Theme';
 
 /** A web page full-screen, at the address the opener hands over as `weburl`. */
 export default function WebPage() {
@@ -17,7 +18,7 @@ export default function WebPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   // A fixed size: neither grown nor shrunk to the space left under the bar.
   web: {
     width: AppConfig.WINDOW_WIDTH,

@@ -1,5 +1,13 @@
-import { formOf, NetUtil, UNREACHABLE_CODE, type NetCompletion } from '../core/NetUtil';
+import {
+  formOf,
+  NetUtil,
+  readReply,
+  UNREACHABLE_CODE,
+  type NetCompletion,
+  type Reply,
+} from '../core/NetUtil';
 import { asList, asObject, textMember } from '../core/ReplyReader';
+import { readHistoryPage, type HistoryPage } from './history/HistoryPaging';
 
 // Every server operation of the questionnaire surveys, on the hospital server. Paths as the servers
 // know them; form fields in the order the servers read them.
@@ -14,6 +22,10 @@ export const SURVEY_PATHS = {
   findAppReportQuestionInfo: '/appQuestionInfo/i_adapter/findAppReportQuestionInfo.shtml',
 } as const;
 
+/** The report pages (web pages, not form operations). */
+export const DUDAO_REPORT_PATH = 'appReport/v_view/ddKhList.shtml';
+export const ZXL_REPORT_PATH = 'swsZxlReport/v_view/swsZxlPad.shtml';
+
 /** The survey categories: supervision checklists and hand-hygiene knowledge questionnaires. */
 export const CatId = { DUDAO: '6', ZXL: '7' } as const;
 export type CatIdValue = (typeof CatId)[keyof typeof CatId];
@@ -23,6 +35,9 @@ export type QuestionTemplate = { title: string; totalScore: string; topicNum: st
 
 /** The ids of a survey record: what the answering screens open with. */
 export type SurveyIds = { surveyId: string; unQid: string };
+
+/** The reply to a knowledge submit after which no next questionnaire is offered. */
+export const SUBMIT_DATA_CLOSE = '0';
 
 /** True when the request never got a usable answer (unreachable, timed out, HTTP error). */
 export function isFailedRequest(c: NetCompletion): boolean {
@@ -55,8 +70,11 @@ export function readCreatedIds(data: unknown): SurveyIds {
 }
 
 export const SurveyApi = {
-  questionInfolist(unitId: string, userId: string, catId: CatIdValue): Promise<NetCompletion> {
-    return NetUtil.post(SURVEY_PATHS.questionInfolist, formOf({ unitId, userId, catId }));
+  questionInfolist(unitId: string, userId: string, catId: CatIdValue): Promise<Reply<QuestionTemplate[]>> {
+    return readReply(
+      NetUtil.post(SURVEY_PATHS.questionInfolist, formOf({ unitId, userId, catId })),
+      readTemplates,
+    );
   },
 
   /** The supervision creation names no category: the server takes it from the template. */
@@ -65,18 +83,25 @@ export const SurveyApi = {
     userId: string,
     catId: CatIdValue,
     unQid: string,
-  ): Promise<NetCompletion> {
+  ): Promise<Reply<SurveyIds>> {
     const form =
       catId === CatId.ZXL ? formOf({ unitId, userId, catId, unQid }) : formOf({ unitId, userId, unQid });
-    return NetUtil.post(SURVEY_PATHS.createModelByUserId, form);
+    return readReply(NetUtil.post(SURVEY_PATHS.createModelByUserId, form), readCreatedIds);
   },
 
-  getTopicOptions(unQid: string, surveyId: string, unitId: string): Promise<NetCompletion> {
-    return NetUtil.post(SURVEY_PATHS.getTopicOptions, formOf({ unQid, surveyId, unitId }));
+  /** The record's reply is handed whole to the record, whose copy functions read it. */
+  getTopicOptions(unQid: string, surveyId: string, unitId: string): Promise<Reply<unknown>> {
+    return readReply(
+      NetUtil.post(SURVEY_PATHS.getTopicOptions, formOf({ unQid, surveyId, unitId })),
+      (d) => d,
+    );
   },
 
-  saveTopicOptionList(jsonSurveyInfo: string): Promise<NetCompletion> {
-    return NetUtil.post(SURVEY_PATHS.saveTopicOptionList, formOf({ jsonSurveyInfo }));
+  /** The data tells the knowledge screen whether to close at once: the text "0" (not the number). */
+  saveTopicOptionList(jsonSurveyInfo: string): Promise<Reply<{ closeAtOnce: boolean }>> {
+    return readReply(NetUtil.post(SURVEY_PATHS.saveTopicOptionList, formOf({ jsonSurveyInfo })), (data) => ({
+      closeAtOnce: data === SUBMIT_DATA_CLOSE,
+    }));
   },
 
   pageFindSupSurveyInfo(
@@ -85,8 +110,11 @@ export const SurveyApi = {
     catId: CatIdValue,
     page: number,
     size: number,
-  ): Promise<NetCompletion> {
-    return NetUtil.post(SURVEY_PATHS.pageFindSupSurveyInfo, formOf({ unitId, userId, catId, page, size }));
+  ): Promise<Reply<HistoryPage>> {
+    return readReply(
+      NetUtil.post(SURVEY_PATHS.pageFindSupSurveyInfo, formOf({ unitId, userId, catId, page, size })),
+      readHistoryPage,
+    );
   },
 
   /** Only the record's id: the server decides who may delete it. */
@@ -94,7 +122,10 @@ export const SurveyApi = {
     return NetUtil.post(SURVEY_PATHS.delete, formOf({ supervisionId }));
   },
 
-  findAppReportQuestionInfo(unitId: string, catId: CatIdValue): Promise<NetCompletion> {
-    return NetUtil.post(SURVEY_PATHS.findAppReportQuestionInfo, formOf({ unitId, catId }));
+  findAppReportQuestionInfo(unitId: string, catId: CatIdValue): Promise<Reply<ReportQuestion[]>> {
+    return readReply(
+      NetUtil.post(SURVEY_PATHS.findAppReportQuestionInfo, formOf({ unitId, catId })),
+      readReportQuestions,
+    );
   },
 };

@@ -1,32 +1,21 @@
 // Shared steps of the survey screen tests: the signed-in surveyor, the devserver's own records,
 // and the message boxes.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { users } from '../../devserver/fixtures/users';
+import { press, signedIn as appSignedIn } from '../../test/screen';
 import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
 import { formOf, NetUtil } from '../core/NetUtil';
 import { OrgManager } from '../core/OrgManager';
 import { StorageUtil } from '../core/StorageUtil';
-import { User } from '../core/User';
-import { UserManager } from '../core/UserManager';
+import type { User } from '../core/User';
 import { Nav } from '../platform/Navigation';
-import AppRouter from '../shell/AppRouter';
-import { CatId, readCreatedIds, SurveyApi, type CatIdValue, type SurveyIds } from './api';
+import { CatId, SurveyApi, type CatIdValue, type SurveyIds } from './api';
 
-export const boxText = () => screen.queryByTestId('messagebox-text')?.props.children as string | undefined;
-export const boxButtons = () =>
-  screen
-    .queryAllByTestId(/^messagebox-button-/)
-    .map((b) => within(b).getAllByText(/.*/)[0]?.props.children as string);
-export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+export { answer, boxButtons, boxText, press } from '../../test/screen';
 export const selected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
-
-export async function answer(text: string, button = 0): Promise<void> {
-  await waitFor(() => expect(boxText()).toBe(text));
-  press(`messagebox-button-${button}`);
-}
 
 /**
  * Lets the slide-in picker or a fade end inside act; also after a list changed, whose redraw of
@@ -46,19 +35,12 @@ export const toastShown = () => screen.queryByTestId('loading-toast') !== null;
 
 /** 王丽 (or another account) on her home screen, departments loaded, with no remembered department. */
 export async function signedIn(userId = 'U0001'): Promise<User> {
-  const user = Object.assign(
-    new User(),
-    users.find((u) => u.userId === userId),
-  );
-  User.delete();
-  user.save();
-  UserManager.shareInstance().user = user;
+  const unitId = users.find((u) => u.userId === userId)?.unitId ?? '';
   // The server directory's entry, as the sign-in screen stores it: the hospital's own base.
-  StorageUtil.save(user.unitId, `${AppConfig.SERVER_URL}h/${user.unitId}/`);
-  StorageUtil.save('STORAGE_SWSZXL_DEPID', '');
-  StorageUtil.save('STORAGE_SWSZXL_DEPNAME', '');
-  render(<AppRouter />);
-  await screen.findByTestId('home-grid');
+  StorageUtil.save(unitId, `${AppConfig.SERVER_URL}h/${unitId}/`);
+  StorageUtil.save(AppConfig.STORAGE_SWSZXL_DEPID, '');
+  StorageUtil.save(AppConfig.STORAGE_SWSZXL_DEPNAME, '');
+  const user = await appSignedIn(userId);
   await waitFor(() => expect(OrgManager.shareInstance().depAllList.length).toBeGreaterThan(0));
   await settle();
   return user;
@@ -79,18 +61,18 @@ export function loadSwsDict(): Promise<void> {
 /** A new survey of a template, created on the server as the start tab does. */
 export function createSurvey(unQid: string, catId: CatIdValue = CatId.DUDAO): Promise<SurveyIds> {
   return quiet(async () => {
-    const { response } = await SurveyApi.createModelByUserId('H0001', 'U0001', catId, unQid);
+    const { response, data } = await SurveyApi.createModelByUserId('H0001', 'U0001', catId, unQid);
     if (!response.result) throw new Error(response.msg);
-    return readCreatedIds(response.data);
+    return data;
   });
 }
 
 /** A survey record as the server now holds it. */
 export function serverRecord(ids: SurveyIds): Promise<Record<string, unknown>> {
   return quiet(async () => {
-    const { response } = await SurveyApi.getTopicOptions(ids.unQid, ids.surveyId, 'H0001');
+    const { response, data } = await SurveyApi.getTopicOptions(ids.unQid, ids.surveyId, 'H0001');
     if (!response.result) throw new Error(response.msg);
-    return response.data as Record<string, unknown>;
+    return data as Record<string, unknown>;
   });
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { NetCompletion } from '../core/NetUtil';
+import type { Reply } from '../core/NetUtil';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { RefreshState } from '../platform/RefreshList';
@@ -12,7 +12,7 @@ type WholeList<T> = { rows: T[]; refreshState: RefreshState };
  * shows the reply's text and keeps the rows of the last good one; `fail()` puts the list into its
  * failure state from outside (a failed creation on the start tab).
  */
-export function useWholeList<T>(request: () => Promise<NetCompletion>, read: (data: unknown) => T[]) {
+export function useWholeList<T>(request: () => Promise<Reply<T[]>>) {
   const [list, setList] = useState<WholeList<T>>({ rows: [], refreshState: RefreshState.HeaderRefreshing });
   const mounted = useRef(true);
 
@@ -26,12 +26,12 @@ export function useWholeList<T>(request: () => Promise<NetCompletion>, read: (da
     if (!mounted.current) return;
     LoadingToast.hide();
     if (completion.path === 'reply' && completion.response.result) {
-      update({ rows: read(completion.response.data), refreshState: RefreshState.NoMoreData });
+      update({ rows: completion.data, refreshState: RefreshState.NoMoreData });
       return;
     }
     update({ refreshState: RefreshState.Failure });
     MessageBox.show(completion.response.msg);
-  }, [request, read, update]);
+  }, [request, update]);
 
   useEffect(() => {
     mounted.current = true;

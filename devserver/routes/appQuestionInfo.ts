@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope';
 import { text, type OperationTable } from '../operations';
-import { totalScoreOf } from '../surveyState';
+import { totalScoreOf } from '../stores/survey';
 import type { SurveyTemplate } from '../fixtures/survey';
 
 const CATEGORIES = ['6', '7'];

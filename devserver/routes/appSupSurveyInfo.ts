@@ -1,7 +1,7 @@
 import { stampText } from '../dates';
 import { ok, refuse, type Envelope } from '../envelope';
 import { text, type OperationContext, type OperationTable } from '../operations';
-import { tally, type StoredSurvey } from '../surveyState';
+import { tally, type StoredSurvey } from '../stores/survey';
 
 const POSITIVE = /^[1-9][0-9]{0,6}$/;
 
@@ -120,7 +120,7 @@ export const appSupSurveyInfoOperations: OperationTable = {
       // The supervision creation names no category; the knowledge one must name its own.
       const catId = form.get('catId');
       if (catId !== undefined && catId !== template.catId) return refuse('问卷类别不正确');
-      const survey = state.survey.create(template, user.userId, user.realname);
+      const survey = state.survey.create(template, user.userId, user.realname, new Date(state.now()));
       return ok({ supervisionId: survey.supervisionId, unQid: survey.unQid });
     },
   },

@@ -1,6 +1,6 @@
 import { ok, refuse } from '../envelope';
 import { readUpload } from '../observationUpload';
-import { text, type OperationTable } from '../operations';
+import { text, type DevRoutes, type OperationTable } from '../operations';
 import type { Observation } from '../types';
 
 const POSITIVE = /^[1-9][0-9]{0,6}$/;
@@ -25,7 +25,7 @@ export const appSwsYcxdcOperations: OperationTable = {
     handle: ({ form, state, hospital }) => {
       const upload = readUpload(form, hospital.unitId);
       if ('error' in upload) return refuse(upload.error);
-      state.saveObservation(upload.observation);
+      state.handhygiene.saveObservation(upload.observation);
       return ok(null, '提交成功');
     },
   },
@@ -39,7 +39,7 @@ export const appSwsYcxdcOperations: OperationTable = {
       if (!POSITIVE.test(sizeText)) return refuse('size参数不正确');
       const page = Number(pageText);
       const size = Number(sizeText);
-      const all = newestFirst(state.observationsOf(hospital.unitId));
+      const all = newestFirst(state.handhygiene.observationsOf(hospital.unitId));
       const rows = all.slice((page - 1) * size, page * size).map(rowOf);
       return ok({ rows, total: all.length, totalPage: Math.ceil(all.length / size), page, size });
     },
@@ -50,8 +50,16 @@ export const appSwsYcxdcOperations: OperationTable = {
     handle: ({ form, state, hospital }) => {
       const dcId = text(form, 'dcId');
       if (dcId === '') return refuse('缺少参数：dcId');
-      if (!state.deleteObservation(hospital.unitId, dcId)) return refuse('调查记录不存在');
+      if (!state.handhygiene.deleteObservation(hospital.unitId, dcId)) return refuse('调查记录不存在');
       return ok(null, '删除成功');
     },
   },
+};
+
+/** The stored uploads with their opportunities, for tests that check what arrived. */
+export const appSwsYcxdcDevRoutes: DevRoutes = (app, state) => {
+  app.get('/__dev/observations', (c) => {
+    const unitId = c.req.query('unitId');
+    return c.json(unitId ? state.handhygiene.observationsOf(unitId) : state.handhygiene.observations);
+  });
 };

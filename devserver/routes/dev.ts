@@ -65,9 +65,4 @@ export function registerDevRoutes(app: Hono, state: DevState): void {
     state.setFailure(path, mode as FailMode);
     return c.json({ ok: true });
   });
-
-  app.get('/__dev/observations', (c) => {
-    const unitId = c.req.query('unitId');
-    return c.json(unitId ? state.observationsOf(unitId) : state.observations);
-  });
 }

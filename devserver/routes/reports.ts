@@ -103,7 +103,7 @@ function swsDepGcTime({ query, state, hospital }: PageContext): PageResult {
     .filter((id) => id !== '');
 
   const filter: Filter = { ...range, depIds, ygkFlag, checkType };
-  const chosen = selectObservations(state.observationsOf(hospital.unitId), filter, hospital);
+  const chosen = selectObservations(state.handhygiene.observationsOf(hospital.unitId), filter, hospital);
   const scope =
     depIds.length > 0
       ? depNames(hospital, depIds)
@@ -131,7 +131,7 @@ function rangedPage(
   const range = rangeOf(query, 'startDate', 'endDate');
   if (typeof range === 'string') return { result: html(errorPage(title, range), 400) };
   const chosen = selectObservations(
-    state.observationsOf(hospital.unitId),
+    state.handhygiene.observationsOf(hospital.unitId),
     { ...range, depIds: [], ygkFlag: '', checkType: '' },
     hospital,
   );
@@ -196,7 +196,7 @@ function swsDcErrReason({ query, state, hospital }: PageContext): PageResult {
 function swsycxdcDetail({ query, state, hospital }: PageContext): PageResult {
   const title = '手卫生依从性调查';
   const dcId = q(query, 'dcId');
-  const o = state.observationsOf(hospital.unitId).find((x) => x.dcId === dcId);
+  const o = state.handhygiene.observationsOf(hospital.unitId).find((x) => x.dcId === dcId);
   if (!o) return html(errorPage(title, '未找到该调查记录'), 404);
   const rates = ratesOf(o.opportunities);
   const behaviours = state.dictionaryFor(hospital, ['sws_xw']);

@@ -1,7 +1,7 @@
 import { isDayText } from '../dates';
 import type { PageContext, PageResult, PageTable } from '../operations';
 import { errorPage, escapeHtml, page, percentText, table } from '../reports/html';
-import type { StoredSurvey } from '../surveyState';
+import type { StoredSurvey } from '../stores/survey';
 
 // The survey report pages, drawn from the finished surveys the server holds.
 

@@ -5,6 +5,7 @@ import { Nav } from '../../platform/Navigation';
 import { AppConfig } from '../AppConfig';
 import { ImageResource } from '../ImageResource';
 import { PlatformInfo } from '../PlatformInfo';
+import { colors } from '../../platform/Theme';
 
 export type NavBarValues = {
   title?: unknown;
@@ -34,7 +35,7 @@ export default function AppNavBar({ values }: { values: NavBarValues }) {
 
   return (
     <View style={styles.shell}>
-      <View style={{ height: info.statusBarHeight, backgroundColor: 'white' }} />
+      <View style={{ height: info.statusBarHeight, backgroundColor: colors.surface }} />
       <View style={[styles.bar, { height: barHeight, width: AppConfig.WINDOW_WIDTH }]}>
         <Pressable testID="navbar-back" style={[styles.back, { height: barHeight }]} onPress={onBack}>
           {hideArrow ? null : (
@@ -57,8 +58,8 @@ export default function AppNavBar({ values }: { values: NavBarValues }) {
 }
 
 const styles = StyleSheet.create({
-  shell: { backgroundColor: 'white' },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white' },
+  shell: { backgroundColor: colors.surface },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   back: { width: 40, justifyContent: 'center' },
   arrow: { width: 20, height: 20, marginLeft: 10 },
   titleArea: { alignItems: 'center', justifyContent: 'center' },

@@ -15,6 +15,7 @@ import { DictManager } from '../DictManager';
 import { EventBus } from '../EventBus';
 import type { Hospital } from '../Hospital';
 import { OrgManager } from '../OrgManager';
+import { colors } from '../../platform/Theme';
 
 /** A host of `dep_type`: gets the entry alone. */
 export interface DictEntryListener {
@@ -143,16 +144,16 @@ const DictDataListModal = forwardRef<DictDataListModalHandle>(function DictDataL
 export default DictDataListModal;
 
 const styles = StyleSheet.create({
-  heading: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: '#fff' },
+  heading: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
   headingText: { fontSize: 16, color: AppConfig.COLOR_333333 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
-  list: { flex: 1, backgroundColor: '#fff' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  list: { flex: 1, backgroundColor: colors.surface },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: colors.rowSeparator,
   },
   rowText: { fontSize: 14, color: AppConfig.COLOR_666666 },
 });

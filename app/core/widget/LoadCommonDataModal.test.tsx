@@ -2,7 +2,7 @@ import { DictManager } from '../DictManager';
 import { OrgManager } from '../OrgManager';
 import { ReportManager } from '../ReportManager';
 import { User } from '../User';
-import { applyAppInitData } from './LoadCommonDataModal';
+import { applyAppInitData, isUsableAppInitData } from './LoadCommonDataModal';
 
 const ROLES = [
   { roleCode: 'JZGKRY', roleName: '兼职感控人员', permissionSet: ['YGZX', 'SWSDC'] },
@@ -37,6 +37,17 @@ function storedUser(fields: Partial<User>): User {
 beforeEach(() => {
   DictManager.shareInstance().destroy();
   OrgManager.shareInstance().clear();
+});
+
+test.each([
+  ['no data', undefined, false],
+  ['a list for data', [], false],
+  ['no roles', { dictList: [] }, false],
+  ['roles as one text', { dictList: [], roleList: 'JZGKRY' }, false],
+  ['dictionaries and roles, nothing else', { dictList: [], roleList: [] }, true],
+  ['a whole reply', reply(), true],
+])('a successful reply with %s is usable: %s', (_name, data, usable) => {
+  expect(isUsableAppInitData(data)).toBe(usable);
 });
 
 test('a changed account type is taken and stored before the tiles, so the tiles follow the new identity', () => {

@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { ModalWindow } from '../../platform/ModalWindow';
-import { APP_INIT_DATA, correctAccount, homeItemsFor, INIT_DICT_TYPE_CODES } from '../../shell/HomeRules';
+import { APP_INIT_DATA, INIT_DICT_TYPE_CODES } from '../api';
+import { correctAccount, homeItemsFor } from '../AppInitRules';
 import { Department } from '../Department';
 import { DictManager } from '../DictManager';
 import type { HomeItem } from '../HomeItem';
-import { formOf, NetUtil } from '../NetUtil';
+import { formOf, HTTP_ERROR_MSG, NetUtil } from '../NetUtil';
 import { contactListFromReply, OrgManager } from '../OrgManager';
-import { member } from '../ReplyReader';
+import { asObject, member } from '../ReplyReader';
 import { ReportManager } from '../ReportManager';
 import { User } from '../User';
 import { UserManager } from '../UserManager';
@@ -50,6 +51,16 @@ export function applyAppInitData(data: unknown, user: User): HomeItem[] {
   return dicts.homeItemList;
 }
 
+/**
+ * Whether a successful reply carries what the run needs: a `data` with its dictionaries and roles.
+ * A "success" without them would leave an empty home grid with nothing to retry, so it counts as a
+ * failed load ("服务器正在开小差", as for a server that answers with an error).
+ */
+export function isUsableAppInitData(data: unknown): boolean {
+  const obj = asObject(data);
+  return obj !== undefined && Array.isArray(obj.dictList) && Array.isArray(obj.roleList);
+}
+
 /** The dimmed layer of the home screen that loads the shared data and offers its retry. */
 const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadCommonDataModal(_props, ref) {
   const [visible, setVisible] = useState(false);
@@ -65,10 +76,12 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
     const user = UserManager.shareInstance().user ?? new User();
     const form = formOf({ dictTypeCode: INIT_DICT_TYPE_CODES, unitId: user.unitId, userId: user.userId });
     void NetUtil.post(APP_INIT_DATA, form).then(({ response }) => {
-      if (!response.result) {
-        // A refusal, an unreachable server and an HTTP error status ("服务器正在开小差") alike;
-        // nothing of the run changes and the layer stays until a load succeeds.
-        MessageBox.show(response.msg, [
+      const usable = response.result && isUsableAppInitData(response.data);
+      if (!usable) {
+        // A refusal, an unreachable server, an HTTP error status ("服务器正在开小差") and a
+        // success without its data alike; nothing of the run changes and the layer stays until a
+        // load succeeds.
+        MessageBox.show(response.result ? HTTP_ERROR_MSG : response.msg, [
           { text: '重新加载', onPress: () => handle.current.loadAppInitData() },
         ]);
         LoadingToast.hide();

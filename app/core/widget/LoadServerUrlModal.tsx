@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { ModalWindow } from '../../platform/ModalWindow';
-import { NetUtil } from '../NetUtil';
+import { findByDomainNames } from '../api';
 import { ServerUrlManager } from '../ServerUrlManager';
-
-export const FIND_BY_DOMAIN_NAMES = 'appOrgUnit/i_adapter/findByDomainNames.shtml';
+import { colors } from '../../platform/Theme';
 
 export type LoadServerUrlModalHandle = {
   loadAppInitData(): void;
@@ -24,7 +23,7 @@ const LoadServerUrlModal = forwardRef<LoadServerUrlModalHandle>(function LoadSer
 
   const netLoadData = useCallback(() => {
     LoadingToast.show('加载数据中...');
-    void NetUtil.onLinePost(FIND_BY_DOMAIN_NAMES).then(({ response }) => {
+    void findByDomainNames().then(({ response }) => {
       LoadingToast.hide();
       if (response.result) {
         if (response.data !== undefined)
@@ -56,5 +55,5 @@ const LoadServerUrlModal = forwardRef<LoadServerUrlModalHandle>(function LoadSer
 export default LoadServerUrlModal;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, backgroundColor: colors.backdrop },
 });

@@ -9,10 +9,11 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { DatePicker } from '../../platform/DatePicker';
-import { ModalWindow } from '../../platform/ModalWindow';
 import { AppConfig } from '../AppConfig';
 import { ImageResource } from '../ImageResource';
 import { ReportManager } from '../ReportManager';
+import { DialogButtons, DialogFrame } from './DialogFrame';
+import { colors } from '../../platform/Theme';
 
 /** The report screen that is told of a changed range. */
 export interface ReportDateListener {
@@ -90,75 +91,65 @@ const ReportDateModal = forwardRef<ReportDateModalHandle>(function ReportDateMod
 
   return (
     <>
-      <ModalWindow visible={visible} onRequestClose={close} animationType="fade">
-        <Pressable style={styles.backdrop} onPress={close} testID="repotDateModal-backdrop" />
-        <View style={styles.panel} testID="repotDateModal">
-          <View style={styles.titleBar}>
-            <Text style={styles.title}>选择日期</Text>
-          </View>
-          <View style={styles.rangeRow}>
-            <RangeButton
-              label="本年"
-              picture={ImageResource.ic.ic_report_year}
-              onPress={() => chooseRange(ReportManager.REPORT_SWS_DATE_YEAR)}
-            />
-            <RangeButton
-              label="本季"
-              picture={ImageResource.ic.ic_report_season}
-              onPress={() => chooseRange(ReportManager.REPORT_SWS_DATE_SEASON)}
-            />
-            <RangeButton
-              label="本月"
-              picture={ImageResource.ic.ic_report_month}
-              onPress={() => chooseRange(ReportManager.REPORT_SWS_DATE_MONTH)}
-            />
-          </View>
-          <View style={styles.line} />
-          <Text style={styles.customLabel}>自定义时间</Text>
-          <View style={styles.dateRow}>
-            <Text style={styles.dateLabel}>开始日期：</Text>
-            <Pressable
-              style={styles.dateButton}
-              onPress={() => setPicker('start')}
-              accessibilityRole="button"
-              testID="repotDateModal-start"
-            >
-              <Text style={styles.dateText}>{range.startText}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.dateRow}>
-            <Text style={styles.dateLabel}>结束日期：</Text>
-            <Pressable
-              style={styles.dateButton}
-              onPress={() => setPicker('end')}
-              accessibilityRole="button"
-              testID="repotDateModal-end"
-            >
-              <Text style={styles.dateText}>{range.endText}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.line} />
-          <View style={styles.footer}>
-            <Pressable
-              style={[styles.footerButton, styles.resetButton]}
-              onPress={() => chooseRange(ReportManager.REPORT_SWS_DATE_MONTH)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.resetText}>重置</Text>
-            </Pressable>
-            <Pressable
-              style={[styles.footerButton, styles.okButton]}
-              onPress={() => {
-                handle.onClickRepotDateListener?.onReportDateClick();
-                close();
-              }}
-              accessibilityRole="button"
-            >
-              <Text style={styles.okText}>确定</Text>
-            </Pressable>
-          </View>
+      <DialogFrame
+        visible={visible}
+        title="选择日期"
+        onClose={close}
+        panelStyle={styles.panel}
+        footer={
+          <DialogButtons
+            onReset={() => chooseRange(ReportManager.REPORT_SWS_DATE_MONTH)}
+            onConfirm={() => {
+              handle.onClickRepotDateListener?.onReportDateClick();
+              close();
+            }}
+          />
+        }
+        testID="repotDateModal"
+      >
+        <View style={styles.rangeRow}>
+          <RangeButton
+            label="本年"
+            picture={ImageResource.ic.ic_report_year}
+            onPress={() => chooseRange(ReportManager.REPORT_SWS_DATE_YEAR)}
+          />
+          <RangeButton
+            label="本季"
+            picture={ImageResource.ic.ic_report_season}
+            onPress={() => chooseRange(ReportManager.REPORT_SWS_DATE_SEASON)}
+          />
+          <RangeButton
+            label="本月"
+            picture={ImageResource.ic.ic_report_month}
+            onPress={() => chooseRange(ReportManager.REPORT_SWS_DATE_MONTH)}
+          />
         </View>
-      </ModalWindow>
+        <View style={styles.line} />
+        <Text style={styles.customLabel}>自定义时间</Text>
+        <View style={styles.dateRow}>
+          <Text style={styles.dateLabel}>开始日期：</Text>
+          <Pressable
+            style={styles.dateButton}
+            onPress={() => setPicker('start')}
+            accessibilityRole="button"
+            testID="repotDateModal-start"
+          >
+            <Text style={styles.dateText}>{range.startText}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.dateRow}>
+          <Text style={styles.dateLabel}>结束日期：</Text>
+          <Pressable
+            style={styles.dateButton}
+            onPress={() => setPicker('end')}
+            accessibilityRole="button"
+            testID="repotDateModal-end"
+          >
+            <Text style={styles.dateText}>{range.endText}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.line} />
+      </DialogFrame>
       {visible && picker !== undefined && (
         <DatePicker
           // A new picker for each opening, so it starts on the range's current day.
@@ -195,28 +186,12 @@ function RangeButton({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: {
-    position: 'absolute',
-    top: 100,
-    left: 20,
-    right: 20,
-    backgroundColor: '#fff',
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
-  titleBar: {
-    height: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: AppConfig.COLOR_THEME,
-  },
-  title: { fontSize: 16, color: '#fff' },
+  panel: { position: 'absolute', top: 100, left: 20, right: 20, borderRadius: 4 },
   rangeRow: { flexDirection: 'row', paddingVertical: 15 },
   rangeButton: { flex: 1, alignItems: 'center' },
   rangePicture: { width: 40, height: 40, resizeMode: 'contain' },
   rangeLabel: { marginTop: 6, fontSize: 14, color: AppConfig.COLOR_333333 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   customLabel: { marginTop: 12, marginHorizontal: 15, fontSize: 14, color: AppConfig.COLOR_333333 },
   dateRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 8 },
   dateLabel: { width: 80, fontSize: 14, color: AppConfig.COLOR_666666 },
@@ -226,14 +201,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
     borderWidth: 1,
-    borderColor: '#dcdcdc',
+    borderColor: colors.separator,
     borderRadius: 4,
   },
   dateText: { fontSize: 14, color: AppConfig.COLOR_333333 },
-  footer: { flexDirection: 'row', padding: 12 },
-  footerButton: { flex: 1, height: 40, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
-  resetButton: { marginRight: 12, borderWidth: 1, borderColor: AppConfig.COLOR_THEME },
-  okButton: { backgroundColor: AppConfig.COLOR_THEME },
-  resetText: { fontSize: 15, color: AppConfig.COLOR_THEME },
-  okText: { fontSize: 15, color: '#fff' },
 });

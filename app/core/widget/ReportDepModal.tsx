@@ -8,11 +8,12 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ModalWindow } from '../../platform/ModalWindow';
 import { WindowSize } from '../../platform/WindowSize';
 import { AppConfig } from '../AppConfig';
 import type { Department } from '../Department';
+import { DialogButtons, DialogFrame } from './DialogFrame';
 import { ReportManager, chosenDepIds } from '../ReportManager';
+import { colors } from '../../platform/Theme';
 
 /** The report screen that is told of a changed department choice. */
 export interface ReportDepListener {
@@ -99,49 +100,34 @@ const ReportDepModal = forwardRef<ReportDepModalHandle>(function ReportDepModal(
   };
 
   return (
-    <ModalWindow visible={visible} onRequestClose={close} animationType="fade">
-      <Pressable style={styles.backdrop} onPress={close} testID="repotDepModal-backdrop" />
-      <View style={styles.panel} testID="repotDepModal">
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>选择科室</Text>
-        </View>
-        <View style={styles.scopeRow}>
-          {SCOPES.map(([flag, label]) => (
-            <Box key={label} label={label} marked={scope === flag} onPress={() => chooseScope(flag)} />
-          ))}
-        </View>
-        <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
-          <View style={styles.allLine}>
-            <Box label="全部" marked={allMarked} onPress={chooseAll} />
-          </View>
-          {departments.map((dep, i) => (
-            <Box
-              key={`${i}:${dep.depId}`}
-              label={dep.depName}
-              marked={isMarked(dep)}
-              onPress={() => flip(dep)}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.line} />
-        <View style={styles.footer}>
-          <Pressable
-            style={[styles.footerButton, styles.resetButton]}
-            onPress={reset}
-            accessibilityRole="button"
-          >
-            <Text style={styles.resetText}>重置</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.footerButton, styles.okButton]}
-            onPress={confirm}
-            accessibilityRole="button"
-          >
-            <Text style={styles.okText}>确定</Text>
-          </Pressable>
-        </View>
+    <DialogFrame
+      visible={visible}
+      title="选择科室"
+      onClose={close}
+      panelStyle={styles.panel}
+      footer={<DialogButtons onReset={reset} onConfirm={confirm} />}
+      testID="repotDepModal"
+    >
+      <View style={styles.scopeRow}>
+        {SCOPES.map(([flag, label]) => (
+          <Box key={label} label={label} marked={scope === flag} onPress={() => chooseScope(flag)} />
+        ))}
       </View>
-    </ModalWindow>
+      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+        <View style={styles.allLine}>
+          <Box label="全部" marked={allMarked} onPress={chooseAll} />
+        </View>
+        {departments.map((dep, i) => (
+          <Box
+            key={`${i}:${dep.depId}`}
+            label={dep.depName}
+            marked={isMarked(dep)}
+            onPress={() => flip(dep)}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.line} />
+    </DialogFrame>
   );
 });
 
@@ -167,15 +153,7 @@ function Box({ label, marked, onPress }: { label: string; marked: boolean; onPre
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  panel: { position: 'absolute', top: 100, left: 0, right: 0, height: 500, backgroundColor: '#fff' },
-  titleBar: {
-    height: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: AppConfig.COLOR_THEME,
-  },
-  title: { fontSize: 16, color: '#fff' },
+  panel: { position: 'absolute', top: 100, left: 0, right: 0, height: 500 },
   scopeRow: { flexDirection: 'row', paddingVertical: 6 },
   grid: { flex: 1 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -183,15 +161,9 @@ const styles = StyleSheet.create({
   cell: { width: BOX_WIDTH, height: 50, padding: 6 },
   box: { flex: 1, justifyContent: 'center', alignItems: 'center', borderRadius: 4, borderWidth: 1 },
   boxOn: { backgroundColor: AppConfig.COLOR_THEME, borderColor: AppConfig.COLOR_THEME },
-  boxOff: { backgroundColor: '#fff', borderColor: AppConfig.COLOR_THEME },
+  boxOff: { backgroundColor: colors.surface, borderColor: AppConfig.COLOR_THEME },
   boxText: { fontSize: 13, textAlign: 'center' },
-  boxTextOn: { color: '#fff' },
+  boxTextOn: { color: colors.textOnTint },
   boxTextOff: { color: AppConfig.COLOR_999999 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
-  footer: { flexDirection: 'row', padding: 12 },
-  footerButton: { flex: 1, height: 40, justifyContent: 'center', alignItems: 'center', borderRadius: 4 },
-  resetButton: { marginRight: 12, borderWidth: 1, borderColor: AppConfig.COLOR_THEME },
-  okButton: { backgroundColor: AppConfig.COLOR_THEME },
-  resetText: { fontSize: 15, color: AppConfig.COLOR_THEME },
-  okText: { fontSize: 15, color: '#fff' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
 });

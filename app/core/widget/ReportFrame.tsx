@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
 import { WebView, type WebViewHandle } from '../../platform/WebView';
+import { colors } from '../../platform/Theme';
 
 export type ReportFrameHandle = {
   /** Shows the new address and reloads the page, also when the address is unchanged. */
@@ -63,14 +63,14 @@ export const ReportFrame = forwardRef<ReportFrameHandle, Props>(function ReportF
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  rule: { height: 2, backgroundColor: AppConfig.COLOR_THEME },
+  page: { flex: 1, backgroundColor: colors.surface },
+  rule: { height: 2, backgroundColor: colors.tint },
   web: { flex: 1 },
   share: {
     height: 46,
-    backgroundColor: AppConfig.COLOR_THEME,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { fontSize: 16, color: '#fff' },
+  shareText: { fontSize: 16, color: colors.textOnTint },
 });

@@ -13,6 +13,7 @@ import type { Department } from '../Department';
 import type { DeptSection } from '../DeptSection';
 import { ImageResource } from '../ImageResource';
 import { OrgManager } from '../OrgManager';
+import { colors } from '../../platform/Theme';
 
 /** The host that receives the pick. */
 export interface DeptPickListener {
@@ -137,7 +138,7 @@ const SearchDeptListModal = forwardRef<SearchDeptListModalHandle>(function Searc
 export default SearchDeptListModal;
 
 const styles = StyleSheet.create({
-  searchBar: { backgroundColor: '#fff', paddingHorizontal: 10, paddingVertical: 8 },
+  searchBar: { backgroundColor: colors.surface, paddingHorizontal: 10, paddingVertical: 8 },
   searchInput: {
     height: 34,
     borderRadius: 4,
@@ -147,16 +148,16 @@ const styles = StyleSheet.create({
     color: AppConfig.COLOR_333333,
     backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND,
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dcdcdc' },
-  list: { flex: 1, backgroundColor: '#fff' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
+  list: { flex: 1, backgroundColor: colors.surface },
   header: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dcdcdc',
+    borderBottomColor: colors.separator,
   },
   headerText: { flex: 1, fontSize: 15, color: AppConfig.COLOR_333333 },
   arrow: { width: 14, height: 14, resizeMode: 'contain' },
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 25,
     backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e4e4e4',
+    borderBottomColor: colors.rowSeparator,
   },
   depText: { fontSize: 14, color: AppConfig.COLOR_666666 },
 });

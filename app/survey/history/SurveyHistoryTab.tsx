@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { ImageResource } from '../../core/ImageResource';
 import { textMember } from '../../core/ReplyReader';
 import { UserManager } from '../../core/UserManager';
@@ -10,7 +9,7 @@ import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
 import { SurveyApi, type CatIdValue } from '../api';
-import { SurveyColors } from '../SurveyColors';
+import { colors } from '../../platform/Theme';
 import {
   applyFailure,
   applyPage,
@@ -20,7 +19,6 @@ import {
   historyRowTexts,
   initialHistoryState,
   MSG_FINISHED,
-  readHistoryPage,
   tapAction,
   type HistoryRow,
   type HistoryState,
@@ -71,7 +69,7 @@ export function SurveyHistoryTab({ variant }: { variant: HistoryVariant }) {
       LoadingToast.hide();
       if (ticket !== latest.current) return;
       if (completion.path === 'reply' && completion.response.result) {
-        update(applyPage(current.current, request, readHistoryPage(completion.response.data)));
+        update(applyPage(current.current, request, completion.data));
         return;
       }
       update(applyFailure(current.current, request));
@@ -163,12 +161,7 @@ function HistoryCard({ row, label, onPress, onLongPress }: HistoryCardProps) {
         <Text style={styles.name} numberOfLines={1}>
           {t.questionName}
         </Text>
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: t.inProgress ? SurveyColors.badgeOpen : SurveyColors.badgeDone },
-          ]}
-        >
+        <View style={[styles.badge, { backgroundColor: t.inProgress ? colors.inProgress : colors.finished }]}>
           <Text style={styles.badgeText}>{t.status}</Text>
         </View>
         <Image source={ImageResource.ic.ic_dudao_next} style={styles.arrow} resizeMode="contain" />
@@ -184,23 +177,23 @@ function HistoryCard({ row, label, onPress, onLongPress }: HistoryCardProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 12, paddingTop: 12 },
   card: {
-    backgroundColor: SurveyColors.white,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: SurveyColors.cardBorder,
+    borderColor: colors.separator,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 12,
   },
   head: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: AppConfig.COLOR_151515 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.textStrong },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
-  badgeText: { fontSize: 12, color: SurveyColors.white },
+  badgeText: { fontSize: 12, color: colors.textOnTint },
   arrow: { width: 14, height: 14, marginLeft: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SurveyColors.divider, marginVertical: 8 },
-  line: { fontSize: 14, color: AppConfig.COLOR_666666, lineHeight: 24 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator, marginVertical: 8 },
+  line: { fontSize: 14, color: colors.textSecondary, lineHeight: 24 },
   lastLine: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { TopTabView, type TopTabRoute } from '../../platform/TopTabView';
+import { colors } from '../../platform/Theme';
 
 /** A survey main screen: start, history and statistics tabs, opening on the first. It holds no state. */
 export function SurveyMainPage({
@@ -20,5 +20,5 @@ export function SurveyMainPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.background },
 });

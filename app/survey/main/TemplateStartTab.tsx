@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { UserManager } from '../../core/UserManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
-import { readCreatedIds, readTemplates, SurveyApi, type CatIdValue, type QuestionTemplate } from '../api';
-import { SurveyColors } from '../SurveyColors';
+import { SurveyApi, type CatIdValue, type QuestionTemplate } from '../api';
+import { colors } from '../../platform/Theme';
 import { useWholeList } from '../useWholeList';
 
 export type StartTabVariant = {
@@ -31,7 +30,7 @@ export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
     const { unitId, userId } = signedIn();
     return SurveyApi.questionInfolist(unitId, userId, catId);
   }, [catId]);
-  const { rows: templates, refreshState, reload, fail } = useWholeList(request, readTemplates);
+  const { rows: templates, refreshState, reload, fail } = useWholeList(request);
 
   const create = async (template: QuestionTemplate) => {
     LoadingToast.show('加载数据中...');
@@ -39,7 +38,7 @@ export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
     const completion = await SurveyApi.createModelByUserId(unitId, userId, variant.catId, template.unQid);
     LoadingToast.hide();
     if (completion.path === 'reply' && completion.response.result) {
-      Nav.open(variant.scene, readCreatedIds(completion.response.data));
+      Nav.open(variant.scene, completion.data);
       return;
     }
     fail();
@@ -99,18 +98,18 @@ function TemplateCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 12, paddingTop: 12 },
-  card: { backgroundColor: SurveyColors.white, borderRadius: 6, overflow: 'hidden', marginBottom: 12 },
-  title: { fontSize: 18, color: AppConfig.COLOR_151515, paddingHorizontal: 15, paddingTop: 15 },
+  card: { backgroundColor: colors.surface, borderRadius: 6, overflow: 'hidden', marginBottom: 12 },
+  title: { fontSize: 18, color: colors.textStrong, paddingHorizontal: 15, paddingTop: 15 },
   facts: { flexDirection: 'row', paddingVertical: 12 },
-  fact: { flex: 1, textAlign: 'center', fontSize: 14, color: AppConfig.COLOR_666666 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SurveyColors.divider },
+  fact: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
   button: {
     height: 44,
-    backgroundColor: AppConfig.COLOR_THEME,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: SurveyColors.white },
+  buttonText: { fontSize: 16, color: colors.textOnTint },
 });

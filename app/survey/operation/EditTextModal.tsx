@@ -1,10 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { TextInputView } from '../../core/widget/TextInputView';
 import { ModalWindow } from '../../platform/ModalWindow';
-import { SurveyColors } from '../SurveyColors';
+import { colors } from '../../platform/Theme';
 
 /** The host that receives the typed name. */
 export interface EditTextListener {
@@ -60,7 +59,7 @@ export function EditTextModal({ ref }: { ref?: Ref<EditTextModalHandle> }) {
           value={text}
           onChangeText={setText}
           placeholder="请填写被调查人姓名"
-          placeholderTextColor={AppConfig.COLOR_999999}
+          placeholderTextColor={colors.textHint}
           clearButtonMode="while-editing"
           autoFocus
         />
@@ -84,37 +83,37 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: SurveyColors.dimmed,
+    backgroundColor: colors.backdrop,
   },
   box: {
     marginTop: 120,
     marginHorizontal: 30,
-    backgroundColor: SurveyColors.white,
+    backgroundColor: colors.surface,
     borderRadius: 6,
     overflow: 'hidden',
   },
   titleBar: {
     height: 44,
-    backgroundColor: AppConfig.COLOR_THEME,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 17, color: SurveyColors.white },
+  title: { fontSize: 17, color: colors.textOnTint },
   input: {
     height: 44,
     margin: 15,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: SurveyColors.answerOutline,
+    borderColor: colors.separator,
     borderRadius: 4,
     textAlign: 'center',
     fontSize: 15,
-    color: AppConfig.COLOR_333333,
+    color: colors.text,
   },
   confirm: {
     height: 44,
-    backgroundColor: AppConfig.COLOR_THEME,
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { fontSize: 16, color: SurveyColors.white },
+  confirmText: { fontSize: 16, color: colors.textOnTint },
 });

@@ -2,7 +2,6 @@ import { createRef } from 'react';
 
 import { AppConfig } from '../../core/AppConfig';
 import type { Department } from '../../core/Department';
-import type { NetCompletion } from '../../core/NetUtil';
 import { StorageUtil } from '../../core/StorageUtil';
 import { UserManager } from '../../core/UserManager';
 import type { SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
@@ -36,7 +35,11 @@ export type SurveyOperationOptions = {
   categories: RespondentCategory[];
   buttonCount: number;
   /** What a successful upload does next (message, closing, the next questionnaire). */
-  onUploaded: (status: string, completion: NetCompletion, controller: SurveyOperationController) => void;
+  onUploaded: (
+    status: string,
+    reply: { closeAtOnce: boolean },
+    controller: SurveyOperationController,
+  ) => void;
 };
 
 /**
@@ -81,7 +84,7 @@ export class SurveyOperationController {
     LoadingToast.hide();
     if (!this.alive) return;
     if (completion.path === 'reply' && completion.response.result) {
-      this.answering.loaded(completion.response.data, rememberedDept());
+      this.answering.loaded(completion.data, rememberedDept());
       this.changed();
       return;
     }
@@ -99,7 +102,7 @@ export class SurveyOperationController {
     const completion = await SurveyApi.saveTopicOptionList(json);
     LoadingToast.hide();
     if (completion.path === 'reply' && completion.response.result)
-      this.options.onUploaded(status, completion, this);
+      this.options.onUploaded(status, completion.data, this);
     else if (isFailedRequest(completion)) MessageBox.show(completion.response.msg);
     else MessageBox.show('操作失败');
   }

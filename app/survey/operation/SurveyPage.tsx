@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import SearchDeptListModal from '../../core/widget/SearchDeptListModal';
-import { SurveyColors } from '../SurveyColors';
+import { colors } from '../../platform/Theme';
 import { EditTextModal } from './EditTextModal';
 import { CategoryStrip, DeptRow, TopicStrip } from './SurveyStrips';
 import { AnswerButtons, TopicText } from './TopicAnswer';
@@ -78,20 +77,20 @@ export function SurveyPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
   gap: { height: 10 },
-  band: { backgroundColor: SurveyColors.white, minHeight: 20 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: SurveyColors.divider },
+  band: { backgroundColor: colors.surface, minHeight: 20 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
   bar: {
     flexDirection: 'row',
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: SurveyColors.divider,
+    borderTopColor: colors.rowSeparator,
   },
   barButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barPlain: { backgroundColor: SurveyColors.white },
-  barPrimary: { backgroundColor: AppConfig.COLOR_THEME },
-  barText: { fontSize: 16, color: AppConfig.COLOR_333333 },
-  barTextPrimary: { color: SurveyColors.white },
+  barPlain: { backgroundColor: colors.surface },
+  barPrimary: { backgroundColor: colors.tint },
+  barText: { fontSize: 16, color: colors.text },
+  barTextPrimary: { color: colors.textOnTint },
 });

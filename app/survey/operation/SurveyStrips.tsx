@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { ImageResource } from '../../core/ImageResource';
 import type { RespondentCategory } from '../records/RespondentCategory';
 import { MARK_RIGHT, MARK_WRONG, type TopicDetailInfo } from '../records/TopicDetailInfo';
-import { SurveyColors } from '../SurveyColors';
+import { colors } from '../../platform/Theme';
 
 // The upper parts of both answering screens: the department row, the respondent categories and
 // the numbered topics.
@@ -66,8 +66,8 @@ export function CategoryStrip({
 const TOPIC_DOT = 34;
 
 function topicColor(topic: TopicDetailInfo, isCurrent: boolean): string {
-  if (isCurrent) return SurveyColors.topicCurrent;
-  return topic.isSelectedTopicOption() ? SurveyColors.topicAnswered : SurveyColors.topicOpen;
+  if (isCurrent) return colors.topicCurrent;
+  return topic.isSelectedTopicOption() ? colors.topicAnswered : colors.topicOpen;
 }
 
 export function TopicStrip({
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: SurveyColors.white,
+    backgroundColor: colors.surface,
   },
-  deptText: { flex: 1, fontSize: 16, color: AppConfig.COLOR_151515 },
-  deptEmpty: { color: AppConfig.COLOR_999999 },
+  deptText: { flex: 1, fontSize: 16, color: colors.textStrong },
+  deptEmpty: { color: colors.textHint },
   arrow: { width: 14, height: 14 },
   strip: { paddingHorizontal: 7, paddingVertical: 10, alignItems: 'flex-start' },
   category: { width: CIRCLE + 14, alignItems: 'center' },
@@ -127,17 +127,17 @@ const styles = StyleSheet.create({
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 1,
-    borderColor: AppConfig.COLOR_THEME,
-    backgroundColor: SurveyColors.white,
+    borderColor: colors.tint,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleChosen: { backgroundColor: AppConfig.COLOR_THEME },
-  circleName: { fontSize: 13, color: AppConfig.COLOR_THEME, maxWidth: CIRCLE - 8 },
-  circleLine: { width: CIRCLE * 0.6, height: 1, marginVertical: 2, backgroundColor: AppConfig.COLOR_THEME },
-  circleLineChosen: { backgroundColor: SurveyColors.white },
-  circleType: { fontSize: 10, color: AppConfig.COLOR_THEME, maxWidth: CIRCLE - 2 },
-  textChosen: { color: SurveyColors.white },
+  circleChosen: { backgroundColor: colors.tint },
+  circleName: { fontSize: 13, color: colors.tint, maxWidth: CIRCLE - 8 },
+  circleLine: { width: CIRCLE * 0.6, height: 1, marginVertical: 2, backgroundColor: colors.tint },
+  circleLineChosen: { backgroundColor: colors.surface },
+  circleType: { fontSize: 10, color: colors.tint, maxWidth: CIRCLE - 2 },
+  textChosen: { color: colors.textOnTint },
   triangle: { width: 14, height: 8, marginTop: 2 },
   topicCell: { width: TOPIC_DOT + 12, height: TOPIC_DOT + 8, alignItems: 'center', justifyContent: 'center' },
   topicDot: {
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  topicNo: { fontSize: 14, color: SurveyColors.white },
+  topicNo: { fontSize: 14, color: colors.textOnTint },
   mark: { position: 'absolute', top: 0, right: 2, width: 16, height: 16 },
 });

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { isEmptyValue } from '../records/JsonFields';
 import { textOf } from '../../core/ReplyReader';
 import type { TopicDetailInfo } from '../records/TopicDetailInfo';
-import { SurveyColors } from '../SurveyColors';
+import { colors } from '../../platform/Theme';
 
 // The current topic: its number and text with the score, the answer buttons and the remark box.
 
@@ -73,21 +72,21 @@ export function RemarkBox({
       multiline
       maxLength={200}
       placeholder="请输入备注信息"
-      placeholderTextColor={AppConfig.COLOR_999999}
+      placeholderTextColor={colors.textHint}
       textAlignVertical="top"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  topic: { paddingHorizontal: 15, paddingVertical: 12, minHeight: 60, backgroundColor: SurveyColors.white },
-  topicText: { fontSize: 16, lineHeight: 24, color: AppConfig.COLOR_151515 },
-  score: { color: AppConfig.COLOR_THEME },
+  topic: { paddingHorizontal: 15, paddingVertical: 12, minHeight: 60, backgroundColor: colors.surface },
+  topicText: { fontSize: 16, lineHeight: 24, color: colors.textStrong },
+  score: { color: colors.tint },
   buttons: {
     flexDirection: 'row',
     paddingHorizontal: 10,
     paddingVertical: 12,
-    backgroundColor: SurveyColors.white,
+    backgroundColor: colors.surface,
   },
   button: {
     flex: 1,
@@ -96,22 +95,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: SurveyColors.answerOutline,
+    borderColor: colors.separator,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonChosen: { backgroundColor: SurveyColors.answerChosen, borderColor: SurveyColors.answerChosen },
-  buttonText: { fontSize: 15, color: SurveyColors.black, textAlign: 'center' },
-  buttonTextChosen: { color: SurveyColors.white },
+  buttonChosen: { backgroundColor: colors.answerChosen, borderColor: colors.answerChosen },
+  buttonText: { fontSize: 15, color: colors.textPlain, textAlign: 'center' },
+  buttonTextChosen: { color: colors.textOnTint },
   remark: {
     height: 100,
     margin: 15,
     padding: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: SurveyColors.answerOutline,
+    borderColor: colors.separator,
     borderRadius: 4,
     fontSize: 14,
-    color: AppConfig.COLOR_333333,
-    backgroundColor: SurveyColors.white,
+    color: colors.text,
+    backgroundColor: colors.surface,
   },
 });

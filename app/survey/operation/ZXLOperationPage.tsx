@@ -4,16 +4,13 @@ import { DictManager } from '../../core/DictManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { CatId, readCreatedIds, SurveyApi } from '../api';
+import { CatId, SurveyApi } from '../api';
 import { DuDaoSurveyInfo } from '../records/DuDaoSurveyInfo';
 import { knowledgeCategories } from '../records/RespondentCategory';
 import { openingIds } from './DuDaoOperationPage';
 import { SurveyPage } from './SurveyPage';
 import { LOADING_TEXT, signedIn, type SurveyOperationController } from './SurveyOperationController';
 import { useSurveyOperation } from './useSurveyOperation';
-
-/** The server's answer to a submit after which no next questionnaire is offered. */
-export const SUBMIT_DATA_CLOSE = '0';
 
 /** "继续调查": the next questionnaire of the same template, loaded in place with no category chosen. */
 export async function netCreateDuDao(survey: SurveyOperationController): Promise<void> {
@@ -31,7 +28,7 @@ export async function netCreateDuDao(survey: SurveyOperationController): Promise
     return;
   }
   // The load's toast takes over from the creation's; the categories keep their names and ids.
-  survey.ids = readCreatedIds(completion.response.data);
+  survey.ids = completion.data;
   survey.answering.clearChoice();
   await survey.netLoadDuDao();
 }
@@ -46,8 +43,8 @@ export default function ZXLOperationPage() {
     ids: openingIds(route.params),
     categories: knowledgeCategories(DictManager.shareInstance().whWorkPostList),
     buttonCount: 3,
-    onUploaded: (_status, completion, controller) => {
-      if (completion.response.data === SUBMIT_DATA_CLOSE) {
+    onUploaded: (_status, { closeAtOnce }, controller) => {
+      if (closeAtOnce) {
         Nav.back();
         return;
       }

@@ -1,11 +1,8 @@
 import { reportQuery } from '../../core/ReportManager';
-import { CatId } from '../api';
+import { CatId, DUDAO_REPORT_PATH, ZXL_REPORT_PATH } from '../api';
 
 // The addresses and share titles of the survey report pages. Each query value is encoded as every
 // report page's is (commas kept), so that no value can change the query.
-
-export const DUDAO_REPORT_PATH = 'appReport/v_view/ddKhList.shtml';
-export const ZXL_REPORT_PATH = 'swsZxlReport/v_view/swsZxlPad.shtml';
 
 /** Only finished supervision checklists enter the report. */
 const FINISHED = '2';

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { AppSettings } from '../../core/AppSettings';
 import { ReportManager } from '../../core/ReportManager';
 import ReportDateModal, { type ReportDateModalHandle } from '../../core/widget/ReportDateModal';
 import ReportDepModal, { type ReportDepModalHandle } from '../../core/widget/ReportDepModal';
 import { ReportFrame, type ReportFrameHandle } from '../../core/widget/ReportFrame';
 import { shareboard } from '../../platform/ShareBoard';
-import { SurveyColors } from '../SurveyColors';
+import { colors } from '../../platform/Theme';
 import { reportShareTitle } from './ReportAddress';
 
 type Props = {
@@ -96,10 +95,10 @@ export function SurveyReportPage({ buildUrl, shareText, withDepartments }: Props
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SurveyColors.white },
-  topLine: { height: StyleSheet.hairlineWidth, backgroundColor: SurveyColors.divider },
-  bar: { flexDirection: 'row', height: 44, backgroundColor: SurveyColors.white, alignItems: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  topLine: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
+  bar: { flexDirection: 'row', height: 44, backgroundColor: colors.surface, alignItems: 'center' },
   filter: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  filterText: { fontSize: 15, color: AppConfig.COLOR_333333 },
-  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: SurveyColors.divider },
+  filterText: { fontSize: 15, color: colors.text },
+  separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.rowSeparator },
 });

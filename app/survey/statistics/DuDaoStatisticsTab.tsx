@@ -1,12 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../core/AppConfig';
 import { ImageResource } from '../../core/ImageResource';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
-import { CatId, readReportQuestions, SurveyApi, type ReportQuestion } from '../api';
-import { SurveyColors } from '../SurveyColors';
+import { CatId, SurveyApi, type ReportQuestion } from '../api';
+import { colors } from '../../platform/Theme';
 import { useWholeList } from '../useWholeList';
 
 const requestQuestions = () =>
@@ -14,7 +13,7 @@ const requestQuestions = () =>
 
 /** The hospital's supervision questionnaires, each opening its report. */
 export default function DuDaoStatisticsTab() {
-  const { rows, refreshState, reload } = useWholeList(requestQuestions, readReportQuestions);
+  const { rows, refreshState, reload } = useWholeList(requestQuestions);
 
   return (
     <View style={styles.page}>
@@ -47,16 +46,16 @@ export default function DuDaoStatisticsTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.background },
   row: {
     height: 72,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
-    backgroundColor: SurveyColors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: SurveyColors.divider,
+    borderBottomColor: colors.rowSeparator,
   },
-  title: { flex: 1, fontSize: 17, color: AppConfig.COLOR_151515 },
+  title: { flex: 1, fontSize: 17, color: colors.textStrong },
   arrow: { width: 14, height: 14 },
 });

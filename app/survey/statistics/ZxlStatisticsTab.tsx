@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { ReportManager } from '../../core/ReportManager';
 import { Nav } from '../../platform/Navigation';
-import { SurveyColors } from '../SurveyColors';
+import { colors } from '../../platform/Theme';
 
 /** The two knowledge report kinds, in this order. */
 export const ZXL_REPORT_TILES = [
@@ -35,17 +35,17 @@ export default function ZxlStatisticsTab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.background },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     width: TILE_WIDTH,
     height: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: SurveyColors.white,
-    borderColor: SurveyColors.divider,
+    backgroundColor: colors.surface,
+    borderColor: colors.rowSeparator,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  name: { fontSize: 15, color: AppConfig.COLOR_333333 },
+  name: { fontSize: 15, color: colors.text },
 });

@@ -1,8 +1,9 @@
 // What the hospital servers hold of the questionnaire surveys: the templates and every survey
 // record created, saved or submitted, seeded from the fixtures.
-import { stampText } from './dates';
-import { surveySeeds, surveyTemplates, type SurveyTemplate, type SurveyTopic } from './fixtures/survey';
-import { users } from './fixtures/users';
+import { stampText } from '../dates';
+import { surveySeeds, surveyTemplates, type SurveyTemplate, type SurveyTopic } from '../fixtures/survey';
+import { users } from '../fixtures/users';
+import { copy, type FeatureStore, type SeedContext } from './store';
 
 export type StoredOption = {
   unOptId: string;
@@ -67,10 +68,6 @@ export type StoredSurvey = {
   questionName: string;
 };
 
-function copy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
-
 export function totalScoreOf(template: SurveyTemplate): number {
   return template.topics.reduce((sum, t) => sum + t.topicScore, 0);
 }
@@ -133,18 +130,16 @@ export function tally(survey: StoredSurvey, template: SurveyTemplate | undefined
   survey.isPass = full > 0 && dtScore * 100 >= full * 60 ? '1' : '0';
 }
 
-export class SurveyState {
+export class SurveyStore implements FeatureStore {
   templates: SurveyTemplate[] = [];
   surveys: StoredSurvey[] = [];
   private created = 0;
 
-  constructor(private readonly now: () => number) {}
-
-  reset(): void {
+  reset({ now }: SeedContext): void {
     this.templates = copy(surveyTemplates);
     this.surveys = [];
     this.created = 0;
-    const today = new Date(this.now());
+    const today = now;
     for (const seed of surveySeeds) {
       const template = this.template(seed.unQid);
       if (!template) continue;
@@ -179,7 +174,7 @@ export class SurveyState {
   }
 
   /** A new survey record in progress, unanswered, without department or respondent. */
-  create(template: SurveyTemplate, userId: string, khName: string, at = new Date(this.now())): StoredSurvey {
+  create(template: SurveyTemplate, userId: string, khName: string, at: Date): StoredSurvey {
     this.created += 1;
     const stamp = stampText(at);
     const survey: StoredSurvey = {

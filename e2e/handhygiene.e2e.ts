@@ -1,6 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, dev, resetDevServer, signIn } from './support';
+import {
+  answerMessageBox,
+  dev,
+  expect,
+  expectScreen,
+  requestedPaths,
+  resetDevServer,
+  signIn,
+  test,
+} from './support';
 
 // The hand-hygiene road in the browser: an observation recorded on the device, resumed after a
 // reload, uploaded, and read again in the history and the reports.
@@ -87,7 +96,9 @@ test.beforeEach(async () => {
 
 test('an observation recorded on the ward survives a reload, is uploaded, and shows in the history and reports', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, '13800000001');
   await openHandHygiene(page);
   await startObservation(page);
@@ -102,6 +113,7 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
   await record(page, undefined, ['JCHZZBHJH'], 'wh-xw-2-wrong');
   await expect(opportunityMarks(page, 'right')).toHaveCount(1);
   await expect(opportunityMarks(page, 'wrong')).toHaveCount(2);
+  await expectScreen(page, 'observation');
 
   // Leaving the screen keeps the observation on the device, with its rates.
   await byId(page, 'navbar-back').click();
@@ -110,6 +122,7 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
   for (const text of ['骨科', '自查', '依从率 66.67', '准确率 50.00', '发现问题', '3个时机', '未上传']) {
     await expect(row).toContainText(text);
   }
+  await expectScreen(page, 'history');
 
   // Closing the app loses nothing: the reloaded app lists it again and resumes it.
   await page.reload();
@@ -162,6 +175,7 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
   await expect(byId(page, 'navbar-title')).toHaveText('手卫生报表');
   const report = page.frameLocator('[data-testid="sws-report-webview"] iframe');
   await expect(report.locator('body')).toContainText('时机-岗位');
+  await expectScreen(page, 'report');
   await byId(page, 'sws-report-checktype-HC').click();
   await expect(report.locator('body')).toContainText('检查类型：互查');
   const src = await page.locator('[data-testid="sws-report-webview"] iframe').getAttribute('src');
@@ -182,7 +196,9 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
     text: '手卫生报表',
     targets: [2],
   });
-  await expect.poll(() => alerts).toEqual(['200']);
+  // Chromium here has no share sheet: the link is copied, and the alert says so.
+  await expect.poll(() => alerts).toEqual(['链接已复制，可粘贴分享']);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(src);
 });
 
 test('an upload that the server refuses leaves the observation on the device', async ({ page }) => {
@@ -208,4 +224,78 @@ test('an upload that the server refuses leaves the observation on the device', a
     await expect(row).toContainText(text);
   }
   await expect(row).not.toContainText('发现问题');
+});
+
+test('the history list reloads when pulled down at its top, by mouse or by touch, and a short drag opens nothing', async ({
+  page,
+}) => {
+  const loads = async () => (await requestedPaths()).filter((p) => p.endsWith('getYcxdcList.shtml')).length;
+  await signIn(page, '13800000001');
+  await openHandHygiene(page);
+  await openHistory(page);
+  await expect.poll(loads).toBe(1);
+
+  const box = await historyRows(page).first().boundingBox();
+  if (!box) throw new Error('no history row');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  const drag = async (distance: number) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 12 });
+    await page.mouse.up();
+  };
+
+  // Too short to pull: no reload, and the row under the pointer does not open either.
+  await drag(30);
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
+  expect(await loads()).toBe(1);
+
+  await drag(160);
+  await expect.poll(loads).toBe(2);
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
+  await expect(historyRows(page).first()).toBeVisible();
+  await expect(byId(page, 'refresh-header')).toHaveCount(0);
+
+  // A finger on a phone: the same pull with touch events.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 15; dy <= 180; dy += 15) await touch('touchMove', dy);
+  await touch('touchEnd', 180);
+  await expect.poll(loads).toBe(3);
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
+});
+
+test('a browser with a share sheet shares the report through it and says so', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: unknown[] = [];
+    (window as unknown as { __sheet: unknown[] }).__sheet = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: (data: unknown) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await signIn(page, '13800000001');
+  await openHandHygiene(page);
+  await byId(page, 'tab-SwsStatisticsTab').click();
+  await byId(page, 'sws-report-SJKS').click();
+  await expect(byId(page, 'navbar-title')).toHaveText('手卫生报表');
+  await byId(page, 'sws-report-share').click();
+  await expect.poll(() => alerts).toEqual(['分享成功']);
+  const src = await page.locator('[data-testid="sws-report-webview"] iframe').getAttribute('src');
+  expect(await page.evaluate(() => (window as unknown as { __sheet: unknown[] }).__sheet)).toEqual([
+    { title: expect.stringMatching(/^时机-科室：2026-12-01～2026-12-31$/), text: '手卫生报表', url: src },
+  ]);
 });

@@ -1,6 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { answerMessageBox, dev, requestedPaths, resetDevServer, signIn } from './support';
+import {
+  answerMessageBox,
+  dev,
+  expect,
+  expectScreen,
+  requestedPaths,
+  resetDevServer,
+  signIn,
+  test,
+} from './support';
 
 // The home tab in the browser: tiles by role, the profile gate, the hand-hygiene tile and the update box.
 
@@ -26,6 +35,8 @@ test('two roles see their own tiles, in the home order', async ({ page, browser 
   expect(await tileCodes(page)).toEqual(['SWSDC', 'ZXLDC', 'DNPG', 'DDPG', 'YGZX', '6', 'YLFWJL']);
   await expect(page.getByTestId('home-tile-SWSDC')).toContainText('手卫生调查');
   await expect(page.getByTestId('home-banner')).toBeVisible();
+  // The banner turns every 4 seconds: its page dots are painted over.
+  await expectScreen(page, 'home', [page.locator('[data-testid^="home-banner-dot-"]')]);
 
   // A second device: its own storage, its own account.
   const other = await browser.newContext();

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { openSignIn, requestedPaths, resetDevServer, signIn } from './support';
+import { expect, expectScreen, openSignIn, requestedPaths, resetDevServer, signIn, test } from './support';
 
 const DIRECTORY = 'appOrgUnit/i_adapter/findByDomainNames.shtml';
 
@@ -13,6 +11,7 @@ test('opens on the sign-in scene without a navigation bar', async ({ page }) => 
   await expect(page.getByTestId('navbar-back')).toHaveCount(0);
   await expect(page.getByTestId('login-submit')).toHaveText('登录');
   expect((await requestedPaths()).filter((p) => p.endsWith(DIRECTORY))).toHaveLength(1);
+  await expectScreen(page, 'sign-in');
 });
 
 test('signs in by SMS code and stays signed in across a reload, without a directory load', async ({

@@ -1,0 +1,12 @@
+import { LogoutWipe } from '../core/LogoutWipe';
+import { SwsDc } from './SwsDc';
+import { SwsDcsj } from './SwsDcsj';
+import { SwsObserverEmp } from './SwsObserverEmp';
+
+// At logout the account's observations go from the device: persons, opportunities, observations.
+// The moment rows and the current observation in memory stay.
+LogoutWipe.register('records', () => {
+  SwsObserverEmp.delete();
+  SwsDcsj.delete();
+  SwsDc.deleteAll();
+});

@@ -1,0 +1,87 @@
+// The app's colours: a small palette, and the names screens use, each named by what it colours.
+// Screens and widgets take colours from `colors` only; the palette changes in one place.
+
+export const palette = Object.freeze({
+  sky: '#23a0fd',
+  blue: '#2078fe',
+  paleBlue: '#eaf5ff',
+  red: '#e83a3a',
+  rust: '#e44a08',
+  orange: '#f08a24',
+  green: '#47b240',
+  white: '#fff',
+  black: '#000',
+  grey15: '#151515',
+  grey33: '#333333',
+  grey66: '#666666',
+  grey87: '#878787',
+  grey99: '#999999',
+  greyC0: '#c0c0c0',
+  greyD9: '#d9d9d9',
+  greyDC: '#dcdcdc',
+  greyE4: '#e4e4e4',
+  greyE5: '#e5e5e5',
+  greyF1: '#f1f1f1',
+  skyPale: '#6dc2f1',
+  greyD7: '#d7d7d7',
+  leaf: '#23aa61',
+  coral: '#f24851',
+  teal: '#26bbd2',
+});
+
+export const colors = Object.freeze({
+  /** The app's own colour: buttons, chosen items, the bar's right text, active tab. */
+  tint: palette.sky,
+  /** A chosen check-type or option box. */
+  chosen: palette.blue,
+  /** A chosen row of a pick list. */
+  chosenRow: palette.paleBlue,
+  /** Behind every screen. */
+  background: palette.greyF1,
+  /** Around the phone-width column in the browser. */
+  outside: palette.greyD9,
+  /** Cards, rows, bars, panels and sheets. */
+  surface: palette.white,
+  /** Text and marks drawn on the tint or another strong colour. */
+  textOnTint: palette.white,
+  /** Plain text on a surface where the screens draw it black. */
+  textPlain: palette.black,
+  textStrong: palette.grey15,
+  text: palette.grey33,
+  textSecondary: palette.grey66,
+  textHint: palette.grey99,
+  textMuted: palette.grey87,
+  textDisabled: palette.greyC0,
+  /** Hairlines between parts of a screen, and box borders. */
+  separator: palette.greyDC,
+  /** Hairlines between the rows of a list. */
+  rowSeparator: palette.greyE4,
+  tileBorder: palette.greyE5,
+  /** A pressed button of a message box. */
+  pressed: palette.greyF1,
+  /** Adding something (the add-opportunity circle). */
+  add: palette.red,
+  /** Ending something (the end-observation button). */
+  end: palette.orange,
+  notUploaded: palette.rust,
+  uploaded: palette.green,
+  /** The dimmed layer behind a dialog or panel. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** The lighter dimmed layer behind a message box or picker. */
+  backdropLight: 'rgba(0,0,0,0.4)',
+  /** The shade that fades in behind a slide-in panel (its opacity animates). */
+  shade: palette.black,
+  toast: 'rgba(0,0,0,0.78)',
+  /** The survey topic strip: the current topic, an answered one, one not answered yet. */
+  topicCurrent: palette.blue,
+  topicAnswered: palette.skyPale,
+  topicOpen: palette.greyD7,
+  /** A chosen answer's button on the survey screens. */
+  answerChosen: palette.leaf,
+  /** The survey history badges: in progress, finished. */
+  inProgress: palette.coral,
+  finished: palette.teal,
+  /** The carousel's page dots. */
+  dotOn: palette.white,
+  dotOff: 'rgba(255,255,255,0.5)',
+});
