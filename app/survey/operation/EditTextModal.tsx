@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DialogFrame } from '../../core/widget/DialogFrame';
 import { TextInputView } from '../../core/widget/TextInputView';
-import { ModalWindow } from '../../platform/ModalWindow';
 import { colors } from '../../platform/Theme';
 
 /** The host that receives the typed name. */
@@ -42,63 +42,31 @@ export function EditTextModal({ ref }: { ref?: Ref<EditTextModalHandle> }) {
   };
 
   return (
-    <ModalWindow visible={visible} onRequestClose={close}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={close}
-        testID="editTextModal-backdrop"
-        accessibilityLabel="关闭"
+    <DialogFrame
+      visible={visible}
+      title="编辑"
+      onClose={close}
+      onConfirm={confirm}
+      panelStyle={styles.panel}
+      testID="editTextModal"
+    >
+      <TextInputView
+        testID="editTextModal-input"
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="请填写被调查人姓名"
+        placeholderTextColor={colors.textHint}
+        clearButtonMode="while-editing"
+        autoFocus
       />
-      <View style={styles.box} testID="editTextModal">
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>编辑</Text>
-        </View>
-        <TextInputView
-          testID="editTextModal-input"
-          style={styles.input}
-          value={text}
-          onChangeText={setText}
-          placeholder="请填写被调查人姓名"
-          placeholderTextColor={colors.textHint}
-          clearButtonMode="while-editing"
-          autoFocus
-        />
-        <Pressable
-          style={styles.confirm}
-          onPress={confirm}
-          testID="editTextModal-confirm"
-          accessibilityRole="button"
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </Pressable>
-      </View>
-    </ModalWindow>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.backdrop,
-  },
-  box: {
-    marginTop: 120,
-    marginHorizontal: 30,
-    backgroundColor: colors.surface,
-    borderRadius: 6,
-    overflow: 'hidden',
-  },
-  titleBar: {
-    height: 44,
-    backgroundColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 17, color: colors.textOnTint },
+  // Near the top, so the keyboard leaves the box in view.
+  panel: { marginTop: 120, marginHorizontal: 30, borderRadius: 6 },
   input: {
     height: 44,
     margin: 15,
@@ -109,11 +77,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  confirm: {
-    height: 44,
-    backgroundColor: colors.tint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { fontSize: 16, color: colors.textOnTint },
 });
