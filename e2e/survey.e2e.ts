@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, resetDevServer, signIn } from './support';
+import { answerMessageBox, CLOCK_START, expect, expectScreen, resetDevServer, signIn, test } from './support';
 
 // The questionnaire-survey road in the browser: a supervision checklist saved, reopened from the
 // history and submitted; a knowledge questionnaire submitted, the next one started in place, and
@@ -96,7 +96,7 @@ test('a supervision checklist is saved half-way, then finished and submitted', a
   await openTile(page, 'DDPG', '督导');
   await expect(byId(page, 'survey-template-0')).toContainText('总分:100');
   await expect(byId(page, 'survey-template-0')).toContainText('检查条目:5');
-  await expect(page).toHaveScreenshot('survey-dudao-main.png');
+  await expectScreen(page, 'survey-dudao-main');
 
   await startSurvey(page, 0, '是否创建督导调查', '督导');
   await expect(byId(page, 'survey-dept')).toContainText('选择科室');
@@ -111,7 +111,7 @@ test('a supervision checklist is saved half-way, then finished and submitted', a
   await byId(page, 'survey-answer-1').click();
   await expect(byId(page, 'survey-topic-1-wrong')).toBeVisible();
   await expect(byId(page, 'survey-topic-text')).toContainText('3. 无菌物品存放规范，标识清楚（20分）');
-  await expect(page).toHaveScreenshot('survey-dudao-operation.png');
+  await expectScreen(page, 'survey-dudao-operation');
 
   await upload(page, 'survey-save', '是否确定保存');
   await answerMessageBox(page, '操作成功');
@@ -124,9 +124,7 @@ test('a supervision checklist is saved half-way, then finished and submitted', a
   await expect(historyRows(page).first()).toContainText('进行中');
   await expect(historyRows(page).first()).toContainText('呼吸内科');
   await expect(historyRows(page).last()).toContainText('已完成');
-  await expect(page).toHaveScreenshot('survey-dudao-history.png', {
-    mask: [page.getByText(/^检查时间/).filter({ visible: true })],
-  });
+  await expectScreen(page, 'survey-dudao-history');
   await historyRows(page).last().click();
   await answerMessageBox(page, '该督导已完成，不可操作');
   await historyRows(page).first().click();
@@ -157,26 +155,25 @@ test('a supervision checklist is saved half-way, then finished and submitted', a
   // A part-time infection-control user has no department filter.
   await expect(byId(page, 'survey-report-dep')).toHaveCount(0);
   await chooseRange(page, '本年');
-  const year = new Date().getFullYear();
+  const year = new Date(CLOCK_START).getFullYear();
   await expect.poll(() => reportSrc(page)).toContain(`&startTime=${year}-01-01&endTime=${year}-12-31`);
   await expect(reportBody(page)).toContainText(`统计时间：${year}-01-01 至 ${year}-12-31`);
-  await expect(page).toHaveScreenshot('survey-dudao-report.png', {
-    mask: [page.locator('[data-testid="sws-report-webview"]')],
-  });
+  await expect(reportBody(page)).toContainText('平均得分');
+  await expectScreen(page, 'survey-dudao-report');
   await shareReport(page, '手卫生报表');
 });
 
 test('a knowledge questionnaire is submitted and the next one starts in place', async ({ page }) => {
   await signIn(page, '13800000001');
   await openTile(page, 'ZXLDC', '手卫生知晓率');
-  await expect(page).toHaveScreenshot('survey-zxl-main.png');
+  await expectScreen(page, 'survey-zxl-main');
 
   await startSurvey(page, 0, '是否创建知晓率调查', '手卫生知晓率');
   await nameRespondent(page, 1, '赵雪');
   await chooseDepartment(page, '消化内科');
   for (const k of [2, 0, 1]) await byId(page, `survey-answer-${k}`).click();
   await expect(byId(page, 'survey-topic-text')).toContainText('4. 戴手套能否代替手卫生');
-  await expect(page).toHaveScreenshot('survey-zxl-operation.png');
+  await expectScreen(page, 'survey-zxl-operation');
   await byId(page, 'survey-answer-0').click();
   await expect(byId(page, 'survey-topic-3-wrong')).toBeVisible();
 
@@ -204,13 +201,11 @@ test('a knowledge questionnaire is submitted and the next one starts in place', 
   await answerMessageBox(page, '删除成功');
   await expect(historyRows(page)).toHaveCount(3);
   await expect(historyRows(page).first()).toContainText('已完成');
-  await expect(page).toHaveScreenshot('survey-zxl-history.png', {
-    mask: [page.getByText(/^检查时间/).filter({ visible: true })],
-  });
+  await expectScreen(page, 'survey-zxl-history');
 
   // The knowledge rate by staff category, then by department; back goes to the main screen.
   await byId(page, 'tab-ZxlStatisticsTab').click();
-  await expect(page).toHaveScreenshot('survey-zxl-statistics.png');
+  await expectScreen(page, 'survey-zxl-statistics');
   await byId(page, 'survey-zxl-report-GW').click();
   await expect(byId(page, 'navbar-title')).toHaveText('知晓率');
   await expect(reportBody(page)).toContainText('对象汇总');
