@@ -1,5 +1,6 @@
 // Unit, record and screen tests. expo-sqlite runs on a real SQLite file through a small adapter
-// over better-sqlite3; screen tests talk real HTTP to an in-process devserver.
+// over better-sqlite3, the camera is a stand-in that tests hand reads to; screen tests talk real
+// HTTP to an in-process devserver.
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironment: '<rootDir>/test/environment.js',
@@ -10,6 +11,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/expoSqliteAdapter.ts',
+    '^expo-camera$': '<rootDir>/test/expoCameraStandIn.tsx',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [

@@ -1,7 +1,7 @@
 // The cost of one "继  续" on the observation screen, with 10, 100 and 1,000 opportunities already
-// recorded in the observation: the person's grouping read, the opportunity and its moment rows
-// stored, the rates recomputed from every stored opportunity and the observation stored, then the
-// screen's reread of its persons and list. It runs the app's own record code on a real SQLite file
+// recorded in the observation: the person's grouping read, then one transaction with the
+// opportunity, its moment rows, the rates recounted and the observation stored. The screen adds
+// the new row to its list without reading anything more. It runs the app's own record code on a real SQLite file
 // (expo-sqlite is the better-sqlite3 adapter of the tests, mapped by bench/tsconfig.json).
 //
 //   npx tsx --tsconfig bench/tsconfig.json bench/continue.ts
@@ -12,16 +12,16 @@ import { performance } from 'perf_hooks';
 
 import { DictItem } from '../app/core/DictItem';
 import { buildOpportunity, markBehaviour, resultOf, tickedMoments } from '../app/handhygiene/OperationRules';
-import { recordOpportunity } from '../app/handhygiene/OperationWrites';
+import { recordOpportunity, recountAndStore } from '../app/handhygiene/OperationWrites';
 import { SwsDc } from '../app/handhygiene/SwsDc';
 import { SwsDcsj } from '../app/handhygiene/SwsDcsj';
 import { SwsObserverEmp } from '../app/handhygiene/SwsObserverEmp';
 import { WASH_HAND_MOMENTS, type WashHandZZ } from '../app/handhygiene/WashHandManager';
 
-const SIZES = [10, 100, 1000];
+const SIZES = [10, 100, 1000, 3000];
 const SAMPLES = 30;
 
-type Phases = { grouping: number; store: number; rates: number; reread: number; total: number };
+type Phases = { grouping: number; store: number; rates: number; total: number };
 
 const behaviours = [
   Object.assign(new DictItem(), { dictCode: '1', dictName: '洗手', extParam1: '1' }),
@@ -52,6 +52,7 @@ function continueOnce(dc: SwsDc, persons: SwsObserverEmp[], n: number): Phases {
 
   const t0 = performance.now();
   const grouping = SwsDcsj.groupOf(dc.dcId, person.empId);
+  if (!grouping) throw new Error('grouping not read');
   const t1 = performance.now();
   const sj = buildOpportunity({
     keyId: `k-${++seq}`,
@@ -67,18 +68,13 @@ function continueOnce(dc: SwsDc, persons: SwsObserverEmp[], n: number): Phases {
   // observation; the two halves are timed through its own steps below.
   if (!recordOpportunity(dc, sj, tickedMoments(ticks).ticked)) throw new Error('not stored');
   const t2 = performance.now();
-  SwsObserverEmp.findAll(dc.dcId);
-  SwsDcsj.findSwsDcsjList(dc.dcId);
-  const t3 = performance.now();
-  return { grouping: t1 - t0, store: t2 - t1, rates: 0, reread: t3 - t2, total: t3 - t0 };
+  return { grouping: t1 - t0, store: t2 - t1, rates: 0, total: t2 - t0 };
 }
 
 /** The recount-and-store half alone, on the same observation (no opportunity added). */
 function ratesOnce(dc: SwsDc): number {
   const t0 = performance.now();
-  dc.swsYcxsjs = SwsDcsj.findAllSwsDcsjList(dc.dcId);
-  dc.initSwsCount();
-  if (!dc.update()) throw new Error('not stored');
+  if (!recountAndStore(dc)) throw new Error('not stored');
   return performance.now() - t0;
 }
 
@@ -111,7 +107,7 @@ function run(size: number): { size: number; phases: Phases; p90Total: number } {
     const phases = continueOnce(dc, persons, size + i);
     phases.rates = ratesOnce(dc);
     samples.push(phases);
-    const last = SwsDcsj.findSwsDcsjList(dc.dcId).at(-1);
+    const last = SwsDcsj.findSwsDcsjList(dc.dcId)?.at(-1);
     if (last) SwsDcsj.deleteKeyId(last.keyId);
     if (SwsDcsj.findSwsDcsjCount(dc.dcId) !== before) throw new Error('sample not taken back');
   }
@@ -122,7 +118,6 @@ function run(size: number): { size: number; phases: Phases; p90Total: number } {
       grouping: of('grouping'),
       store: of('store'),
       rates: of('rates'),
-      reread: of('reread'),
       total: of('total'),
     },
     p90Total: p90(samples.map((s) => s.total)),
@@ -133,11 +128,11 @@ const ms = (v: number) => v.toFixed(2).padStart(8);
 
 const results = SIZES.map(run);
 console.log(`"继  续" with N opportunities already recorded; median of ${SAMPLES} taps, milliseconds`);
-console.log('       N  grouping  store+rates  (rates alone)  screen reread    total   p90 total');
+console.log('       N  grouping  store+rates  (rates alone)    total   p90 total');
 for (const r of results) {
   const p = r.phases;
   console.log(
-    `${String(r.size).padStart(8)}  ${ms(p.grouping)}  ${ms(p.store).padStart(11)}  ${ms(p.rates).padStart(13)}  ${ms(p.reread).padStart(13)} ${ms(p.total)}  ${ms(r.p90Total).padStart(10)}`,
+    `${String(r.size).padStart(8)}  ${ms(p.grouping)}  ${ms(p.store).padStart(11)}  ${ms(p.rates).padStart(13)} ${ms(p.total)}  ${ms(r.p90Total).padStart(10)}`,
   );
 }
 const first = results[0];

@@ -7,18 +7,24 @@ import { parseAddress } from './addressing';
 import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
+import { appMedicalWasteOperations } from './routes/appMedicalWaste';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appQuestionInfoOperations } from './routes/appQuestionInfo';
 import { appSupSurveyInfoOperations } from './routes/appSupSurveyInfo';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
+import { examOperations } from './routes/exam';
+import { examReportPages } from './routes/examReport';
+import { infectionOperations } from './routes/infection';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
 import { surveyReportPages } from './routes/surveyReports';
+import { scExaminerOperations } from './routes/scExaminer';
+import { scExamPaperOperations } from './routes/scExamPaper';
 import { swsDictOperations } from './routes/swsDict';
 import { hasValidSignature } from './signature';
 import { DevState, type FailMode } from './state';
@@ -34,9 +40,14 @@ const OPERATIONS = joinTables<Operation>({
   swsDict: swsDictOperations,
   appVersion: appVersionOperations,
   orgMedicalWaste: orgMedicalWasteOperations,
+  appMedicalWaste: appMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
   appQuestionInfo: appQuestionInfoOperations,
   appSupSurveyInfo: appSupSurveyInfoOperations,
+  exam: examOperations,
+  scExaminer: scExaminerOperations,
+  scExamPaper: scExamPaperOperations,
+  infection: infectionOperations,
 });
 
 const PAGES = joinTables<Page>({
@@ -44,6 +55,7 @@ const PAGES = joinTables<Page>({
   news: newsPages,
   assets: assetPages,
   surveyReports: surveyReportPages,
+  examReport: examReportPages,
 });
 
 const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {

@@ -5,7 +5,10 @@ import { dictionaries } from './fixtures/dictionaries';
 import { hospitals } from './fixtures/hospitals';
 import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
+import { ExamStore } from './stores/exam';
 import { HandHygieneStore } from './stores/handhygiene';
+import { InfectionStore } from './stores/infection';
+import { MedicalWasteStore } from './stores/medicalwaste';
 import { copy, type FeatureStore } from './stores/store';
 import { SurveyStore } from './stores/survey';
 import type { Account, DictItem, Hospital, Role } from './types';
@@ -49,6 +52,9 @@ export class DevState {
   // Each feature's own data, reset with the rest: one line per feature.
   readonly handhygiene = this.owns(new HandHygieneStore());
   readonly survey = this.owns(new SurveyStore());
+  readonly exam = this.owns(new ExamStore());
+  readonly infection = this.owns(new InfectionStore());
+  readonly medicalwaste = this.owns(new MedicalWasteStore());
 
   constructor(
     private readonly settings: Settings,

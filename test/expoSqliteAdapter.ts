@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import * as path from 'path';
 
-type Param = string | number | null;
+export type Param = string | number | null;
 
 function dbPath(name: string): string {
   if (path.isAbsolute(name)) return name;
@@ -12,11 +12,49 @@ function dbPath(name: string): string {
   return path.join(dir, name);
 }
 
+export type ExecuteResult<T> = {
+  changes: number;
+  lastInsertRowId: number;
+  getAllSync(): T[];
+  getFirstSync(): T | null;
+};
+
+export class SQLiteStatement {
+  constructor(private readonly statement: Database.Statement) {}
+
+  /** The statement's SQL, so that a test can make one kind of statement fail. */
+  get source(): string {
+    return this.statement.source;
+  }
+
+  executeSync<T>(params: Param[] = []): ExecuteResult<T> {
+    if (this.statement.reader) {
+      const rows = this.statement.all(params) as T[];
+      return { changes: 0, lastInsertRowId: 0, getAllSync: () => rows, getFirstSync: () => rows[0] ?? null };
+    }
+    const r = this.statement.run(params);
+    return {
+      changes: r.changes,
+      lastInsertRowId: Number(r.lastInsertRowid),
+      getAllSync: () => [],
+      getFirstSync: () => null,
+    };
+  }
+
+  finalizeSync(): void {
+    // better-sqlite3 frees a statement with its database.
+  }
+}
+
 export class SQLiteDatabase {
   private readonly db: Database.Database;
 
   constructor(name: string) {
     this.db = new Database(dbPath(name));
+  }
+
+  prepareSync(sql: string): SQLiteStatement {
+    return new SQLiteStatement(this.db.prepare(sql));
   }
 
   execSync(sql: string): void {

@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, configure } from '@testing-library/react-native';
 
 import { LoadingToast } from '../app/platform/LoadingToast';
 import { MessageBox } from '../app/platform/MessageBox';
@@ -10,6 +10,10 @@ for (const [name, value] of Object.entries(nodeWeb)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 globalThis.fetch = watchFetch(globalThis.fetch);
+
+// A screen test waits on what the screen shows; on a busy machine a reply can take seconds to be
+// drawn, so the wait is generous (a passing test never waits that long).
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('expo-constants', () => {
   const { readSettings } = jest.requireActual<typeof import('../config/settings')>('../config/settings');

@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { timeOutReads } from '../../test/dbFaults';
 import { LocalDb, LocalDbError, SCHEMA_VERSION } from './LocalDb';
 
 const version = () =>
@@ -46,5 +47,40 @@ describe('LocalDb', () => {
       }),
     ).toThrow(LocalDbError);
     expect(LocalDb.count('Storage', { key: 'c' })).toBe(0);
+  });
+});
+
+describe('the one connection', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is opened once for many operations, and again after it is closed', () => {
+    LocalDb.close();
+    const open = jest.spyOn(SQLite, 'openDatabaseSync');
+    LocalDb.write((tx) => tx.upsert('Storage', { key: 'one', value: '1' }));
+    LocalDb.query('Storage');
+    LocalDb.count('Storage');
+    expect(open).toHaveBeenCalledTimes(1);
+    LocalDb.close();
+    expect(LocalDb.query('Storage', { key: 'one' })).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a read that times out as a failure, never as nothing stored, and works again afterwards', () => {
+    LocalDb.write((tx) => tx.upsert('Storage', { key: 'kept', value: '1' }));
+    const reads = timeOutReads();
+    expect(LocalDb.tryQuery('Storage')).toBeUndefined();
+    expect(LocalDb.tryCount('Storage')).toBeUndefined();
+    expect(LocalDb.tryFirst('SELECT 1 AS one', [])).toBeUndefined();
+    expect(() => LocalDb.query('Storage')).toThrow(LocalDbError);
+    // A transaction whose read fails stores nothing of what it wrote before the read.
+    expect(
+      LocalDb.tryWrite((tx) => {
+        tx.insert('Storage', { key: 'half', value: '1' });
+        tx.count('Storage');
+      }),
+    ).toBe(false);
+    reads.mockRestore();
+    expect(LocalDb.tryQuery('Storage')?.map((r) => r.key)).toContain('kept');
+    expect(LocalDb.tryCount('Storage', { key: 'half' })).toBe(0);
   });
 });

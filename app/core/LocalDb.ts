@@ -1,19 +1,27 @@
 import * as SQLite from 'expo-sqlite';
 
+import { numberMember, textMember } from './ReplyReader';
+
 // The one embedded database of the app: the signed-in account, the key-value pairs and the
-// hand-hygiene observations that are not uploaded yet. Every operation opens the file, does its
-// work (reads, or one write transaction) and closes it again; nothing holds it open between calls.
+// hand-hygiene observations that are not uploaded yet. One connection serves the whole run: it is
+// opened (and brought to this schema version) on first use, kept open, closed at logout and opened
+// again when next needed. In the browser every call crosses to a worker, so opening and closing per
+// operation made each tap cost dozens of calls; statements are prepared once per connection too.
 
 export const DB_NAME = 'quorvex.db';
 export const SCHEMA_VERSION = 15;
 
 export type ColumnType = 'TEXT' | 'INTEGER' | 'REAL';
-export type Row = Record<string, string | number>;
+export type Value = string | number;
+export type Row = Record<string, Value>;
+export type Column = readonly [string, ColumnType];
 
-export type TableSpec = {
+export type TableSchema = {
   name: string;
   key: string;
-  columns: readonly (readonly [string, ColumnType])[];
+  columns: readonly Column[];
+  /** Columns the records look rows up by, each list one index. */
+  indexes?: readonly (readonly string[])[];
 };
 
 /** The account's 21 texts, in stored order. */
@@ -41,9 +49,9 @@ export const USER_FIELDS = [
   'jobNumber',
 ] as const;
 
-const text = (name: string) => [name, 'TEXT'] as const;
-const int = (name: string) => [name, 'INTEGER'] as const;
-const real = (name: string) => [name, 'REAL'] as const;
+const text = <N extends string>(name: N) => [name, 'TEXT'] as const;
+const int = <N extends string>(name: N) => [name, 'INTEGER'] as const;
+const real = <N extends string>(name: N) => [name, 'REAL'] as const;
 
 export const TABLES = {
   User: {
@@ -72,6 +80,7 @@ export const TABLES = {
       text('ypss'),
       text('sjCount'),
     ],
+    indexes: [['state']],
   },
   SwsDcsj: {
     name: 'SwsDcsj',
@@ -95,29 +104,48 @@ export const TABLES = {
       int('issubrow'),
       int('orderby'),
     ],
+    // By observation with the result, so that the rates are counted from the index alone.
+    indexes: [['dcId', 'isRight'], ['sjId']],
   },
   SwsObserverEmp: {
     name: 'SwsObserverEmp',
     key: 'empId',
     columns: [text('empId'), text('ryType'), text('ryName'), text('bdcName'), text('dcId')],
+    indexes: [['dcId']],
   },
   SwsDcsjZZ: {
     name: 'SwsDcsjZZ',
     key: 'zzId',
     columns: [text('zzId'), text('keyId'), text('dcId'), text('zz'), text('zzName')],
+    indexes: [['dcId'], ['keyId']],
   },
-} satisfies Record<string, TableSpec>;
+} as const satisfies Record<string, TableSchema>;
 
 export type TableName = keyof typeof TABLES;
 
+type ColumnOf<N extends TableName> = (typeof TABLES)[N]['columns'][number];
+
+/** A record's stored fields, as its table defines them. */
+export type RowOf<N extends TableName> = {
+  [C in ColumnOf<N> as C[0]]: C[1] extends 'TEXT' ? string : number;
+};
+
 const quote = (name: string) => `"${name}"`;
 const blank = (type: ColumnType) => (type === 'TEXT' ? "''" : '0');
+const schemaOf = (table: TableName): TableSchema => TABLES[table];
 
-function createSql(t: TableSpec): string {
+function createSql(t: TableSchema): string {
   const cols = t.columns.map(
     ([c, type]) => `${quote(c)} ${type} NOT NULL${c === t.key ? ' PRIMARY KEY' : ''}`,
   );
   return `CREATE TABLE IF NOT EXISTS ${quote(t.name)} (${cols.join(', ')})`;
+}
+
+function indexSqls(t: TableSchema): string[] {
+  return (t.indexes ?? []).map(
+    (cols) =>
+      `CREATE INDEX IF NOT EXISTS ${quote(`${t.name}_${cols.join('_')}`)} ON ${quote(t.name)} (${cols.map(quote).join(', ')})`,
+  );
 }
 
 /** Brings a database of any older (or newer) version to this version without dropping stored rows. */
@@ -125,7 +153,7 @@ function migrate(db: SQLite.SQLiteDatabase): void {
   const row = db.getFirstSync<{ user_version: number }>('PRAGMA user_version');
   if (row?.user_version === SCHEMA_VERSION) return;
   db.withTransactionSync(() => {
-    for (const t of Object.values(TABLES) as TableSpec[]) {
+    for (const t of Object.values(TABLES) as TableSchema[]) {
       db.execSync(createSql(t));
       const have = new Set(
         db.getAllSync<{ name: string }>(`PRAGMA table_info(${quote(t.name)})`).map((c) => c.name),
@@ -137,6 +165,7 @@ function migrate(db: SQLite.SQLiteDatabase): void {
           );
         }
       }
+      for (const sql of indexSqls(t)) db.execSync(sql);
     }
     db.execSync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   });
@@ -144,130 +173,279 @@ function migrate(db: SQLite.SQLiteDatabase): void {
 
 export class LocalDbError extends Error {}
 
-let dbName = DB_NAME;
+type Connection = { db: SQLite.SQLiteDatabase; statements: Map<string, SQLite.SQLiteStatement> };
 
-function open(): SQLite.SQLiteDatabase {
-  const db = SQLite.openDatabaseSync(dbName);
+let dbName = DB_NAME;
+let current: Connection | undefined;
+
+function adopt(db: SQLite.SQLiteDatabase): Connection {
   try {
     migrate(db);
   } catch (e) {
     db.closeSync();
     throw e;
   }
-  return db;
+  current = { db, statements: new Map() };
+  return current;
 }
 
-function withDb<T>(work: (db: SQLite.SQLiteDatabase) => T): T {
-  const db = open();
+function connection(): Connection {
+  return current ?? adopt(SQLite.openDatabaseSync(dbName));
+}
+
+/** Lets go of the connection; the next operation opens it again. */
+function release(): void {
+  const c = current;
+  current = undefined;
+  if (!c) return;
+  for (const s of c.statements.values()) {
+    try {
+      s.finalizeSync();
+    } catch {
+      // The connection may already be gone; nothing is left to free then.
+    }
+  }
   try {
-    return work(db);
-  } finally {
-    db.closeSync();
+    c.db.closeSync();
+  } catch {
+    // As above.
   }
 }
 
-function columnsOf(table: TableName): readonly (readonly [string, ColumnType])[] {
-  return TABLES[table].columns;
+function prepared(c: Connection, sql: string): SQLite.SQLiteStatement {
+  let s = c.statements.get(sql);
+  if (!s) {
+    s = c.db.prepareSync(sql);
+    c.statements.set(sql, s);
+  }
+  return s;
 }
 
-/** The row's values in column order; a value missing from the row is stored blank, never NULL. */
-function valuesOf(table: TableName, row: Row): (string | number)[] {
-  return columnsOf(table).map(([c, type]) => row[c] ?? (type === 'TEXT' ? '' : 0));
+/**
+ * Runs work on the connection. Any failure (a refused statement, a time-out in the browser's worker,
+ * a lost connection) is a LocalDbError, and the connection is let go so the next operation starts
+ * on a fresh one rather than on one in an unknown state.
+ */
+function guarded<T>(work: (c: Connection) => T): T {
+  try {
+    return work(connection());
+  } catch (e) {
+    release();
+    throw e instanceof LocalDbError ? e : new LocalDbError(e instanceof Error ? e.message : String(e));
+  }
 }
 
-export type Where = Record<string, string | number>;
+function allRows<T>(c: Connection, sql: string, params: Value[]): T[] {
+  return prepared(c, sql).executeSync<T>(params).getAllSync();
+}
 
-function whereSql(where: Where): { sql: string; params: (string | number)[] } {
+export type Where = Record<string, Value>;
+
+function whereSql(where: Where): { sql: string; params: Value[] } {
   const keys = Object.keys(where);
   if (keys.length === 0) return { sql: '', params: [] };
   return {
     sql: ` WHERE ${keys.map((k) => `${quote(k)} = ?`).join(' AND ')}`,
-    params: keys.map((k) => where[k] as string | number),
+    params: keys.map((k) => where[k] as Value),
   };
 }
 
-/** One write transaction's operations, each with bound parameters. */
+export type QueryOptions = { limit?: number };
+
+function selectSql(table: TableName, where: Where, options: QueryOptions): { sql: string; params: Value[] } {
+  const w = whereSql(where);
+  const limit = options.limit !== undefined ? ` LIMIT ${Math.max(0, Math.trunc(options.limit))}` : '';
+  return { sql: `SELECT * FROM ${quote(table)}${w.sql} ORDER BY rowid${limit}`, params: w.params };
+}
+
+/** The row's values in column order; a value missing from the row is stored blank, never NULL. */
+function valuesOf(table: TableName, row: Row): Value[] {
+  return schemaOf(table).columns.map(([c, type]) => row[c] ?? (type === 'TEXT' ? '' : 0));
+}
+
+const insertSqls = new Map<TableName, string>();
+const upsertSqls = new Map<TableName, string>();
+
+function insertSql(table: TableName): string {
+  let sql = insertSqls.get(table);
+  if (!sql) {
+    const cols = schemaOf(table).columns;
+    sql = `INSERT INTO ${quote(table)} (${cols.map(([c]) => quote(c)).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`;
+    insertSqls.set(table, sql);
+  }
+  return sql;
+}
+
+/** Insert or replace by primary key; a replaced row keeps its place in stored order. */
+function upsertSql(table: TableName): string {
+  let sql = upsertSqls.get(table);
+  if (!sql) {
+    const { columns, key } = schemaOf(table);
+    const sets = columns.filter(([c]) => c !== key).map(([c]) => `${quote(c)} = excluded.${quote(c)}`);
+    sql = `${insertSql(table)} ON CONFLICT(${quote(key)}) DO UPDATE SET ${sets.join(', ')}`;
+    upsertSqls.set(table, sql);
+  }
+  return sql;
+}
+
+/** What a record reads and writes, on the connection: inside a transaction or on its own. */
 export class Tx {
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
+  constructor(private readonly c: Connection) {}
 
   insert(table: TableName, row: Row): void {
-    const cols = columnsOf(table);
-    this.db.runSync(
-      `INSERT INTO ${quote(table)} (${cols.map(([c]) => quote(c)).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
-      valuesOf(table, row),
-    );
+    prepared(this.c, insertSql(table)).executeSync(valuesOf(table, row));
   }
 
-  /** Insert or replace by primary key; a replaced row keeps its place in stored order. */
   upsert(table: TableName, row: Row): void {
-    const cols = columnsOf(table);
-    const key = TABLES[table].key;
-    const sets = cols.filter(([c]) => c !== key).map(([c]) => `${quote(c)} = excluded.${quote(c)}`);
-    this.db.runSync(
-      `INSERT INTO ${quote(table)} (${cols.map(([c]) => quote(c)).join(', ')}) VALUES (${cols.map(() => '?').join(', ')})` +
-        ` ON CONFLICT(${quote(key)}) DO UPDATE SET ${sets.join(', ')}`,
-      valuesOf(table, row),
-    );
+    prepared(this.c, upsertSql(table)).executeSync(valuesOf(table, row));
   }
 
   delete(table: TableName, where: Where = {}): void {
     const w = whereSql(where);
-    this.db.runSync(`DELETE FROM ${quote(table)}${w.sql}`, w.params);
+    prepared(this.c, `DELETE FROM ${quote(table)}${w.sql}`).executeSync(w.params);
+  }
+
+  /** Rows of one table matching the equality conditions, in stored order. */
+  query(table: TableName, where: Where = {}, options: QueryOptions = {}): Row[] {
+    const s = selectSql(table, where, options);
+    return allRows<Row>(this.c, s.sql, s.params);
+  }
+
+  count(table: TableName, where: Where = {}): number {
+    const w = whereSql(where);
+    return (
+      allRows<{ n: number }>(this.c, `SELECT COUNT(*) AS n FROM ${quote(table)}${w.sql}`, w.params)[0]?.n ?? 0
+    );
+  }
+
+  /** The first row of a fixed statement with bound parameters (aggregates the records define). */
+  first<T>(sql: string, params: Value[]): T | undefined {
+    return allRows<T>(this.c, sql, params)[0];
+  }
+}
+
+/** The record's stored fields as a row, in its table's columns; integers are stored whole. */
+export function rowOf<N extends TableName>(table: N, record: RowOf<N>): Row {
+  const source = record as unknown as Row;
+  const row: Row = {};
+  for (const [c, type] of schemaOf(table).columns) {
+    const v = source[c];
+    if (type === 'TEXT') row[c] = typeof v === 'string' ? v : '';
+    else {
+      const n = typeof v === 'number' && Number.isFinite(v) ? v : 0;
+      row[c] = type === 'INTEGER' ? Math.trunc(n) : n;
+    }
+  }
+  return row;
+}
+
+/** Copies a stored row (or a reply's row of the same fields) into the record; a missing or wrongly typed field becomes "" or 0. */
+export function copyRow<N extends TableName>(table: N, from: unknown, record: RowOf<N>): void {
+  const target = record as unknown as Row;
+  for (const [c, type] of schemaOf(table).columns) {
+    target[c] = type === 'TEXT' ? textMember(from, c) : numberMember(from, c);
   }
 }
 
 export const LocalDb = {
   /** Points the app at another database file (tests and benchmarks). */
   useDatabase(name: string): void {
+    release();
     dbName = name;
   },
 
   /**
-   * Opens the database once asynchronously. In the browser the synchronous calls go to a worker
-   * that must have started first, so the app waits for this before its first screen.
+   * Opens the connection asynchronously. In the browser the synchronous calls go to a worker that
+   * must have started first, so the app waits for this before its first screen.
    */
   async warmUp(): Promise<void> {
-    const db = await SQLite.openDatabaseAsync(dbName);
-    await db.closeAsync();
+    if (current) return;
+    adopt(await SQLite.openDatabaseAsync(dbName));
   },
 
-  /** Opens the database (creating or migrating it), runs the work and closes it. Throws on failure. */
+  /** Closes the connection (at logout); the next operation opens it again. */
+  close(): void {
+    release();
+  },
+
+  /** Runs work on the open database (tests that inspect it directly). Throws LocalDbError. */
   open<T>(work: (db: SQLite.SQLiteDatabase) => T): T {
-    return withDb(work);
+    return guarded((c) => work(c.db));
   },
 
   /** Rows of one table matching the equality conditions, in stored order. Throws LocalDbError. */
-  query(table: TableName, where: Where = {}): Row[] {
-    try {
-      return withDb((db) => {
-        const w = whereSql(where);
-        return db.getAllSync<Row>(`SELECT * FROM ${quote(table)}${w.sql} ORDER BY rowid`, w.params);
-      });
-    } catch (e) {
-      throw new LocalDbError(String(e));
-    }
+  query(table: TableName, where: Where = {}, options: QueryOptions = {}): Row[] {
+    return guarded((c) => new Tx(c).query(table, where, options));
   },
 
+  /** Throws LocalDbError. */
   count(table: TableName, where: Where = {}): number {
-    try {
-      return withDb((db) => {
-        const w = whereSql(where);
-        return (
-          db.getFirstSync<{ n: number }>(`SELECT COUNT(*) AS n FROM ${quote(table)}${w.sql}`, w.params)?.n ??
-          0
-        );
-      });
-    } catch (e) {
-      throw new LocalDbError(String(e));
-    }
+    return guarded((c) => new Tx(c).count(table, where));
   },
 
   /** Runs the work in one write transaction: all of it is stored, or none of it. Throws LocalDbError. */
-  write(work: (tx: Tx) => void): void {
+  write<T>(work: (tx: Tx) => T): T {
+    return guarded((c) => {
+      const begin = prepared(c, 'BEGIN');
+      begin.executeSync([]);
+      try {
+        const result = work(new Tx(c));
+        prepared(c, 'COMMIT').executeSync([]);
+        return result;
+      } catch (e) {
+        try {
+          prepared(c, 'ROLLBACK').executeSync([]);
+        } catch {
+          // Letting go of the connection below rolls back what is still open.
+        }
+        throw e;
+      }
+    });
+  },
+
+  /** Runs one write transaction; false when nothing could be written. */
+  tryWrite(work: (tx: Tx) => void): boolean {
     try {
-      withDb((db) => db.withTransactionSync(() => work(new Tx(db))));
-    } catch (e) {
-      throw new LocalDbError(String(e));
+      LocalDb.write(work);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** A write transaction that also reads; its result, or nothing when it was not stored. */
+  tryTransaction<T>(work: (tx: Tx) => T): { value: T } | undefined {
+    try {
+      return { value: LocalDb.write(work) };
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** The matching rows in stored order; nothing (not an empty list) when the database cannot be read. */
+  tryQuery(table: TableName, where: Where = {}, options: QueryOptions = {}): Row[] | undefined {
+    try {
+      return LocalDb.query(table, where, options);
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** The number of matching rows; nothing when the database cannot be read. */
+  tryCount(table: TableName, where: Where = {}): number | undefined {
+    try {
+      return LocalDb.count(table, where);
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** The first row of a fixed read; nothing when the database cannot be read, null when no row matches. */
+  tryFirst<T>(sql: string, params: Value[]): T | null | undefined {
+    try {
+      return guarded((c) => new Tx(c).first<T>(sql, params) ?? null);
+    } catch {
+      return undefined;
     }
   },
 };

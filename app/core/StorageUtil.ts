@@ -4,33 +4,19 @@ import { LocalDb } from './LocalDb';
 export const StorageUtil = {
   /** The stored value, or "" when the key was never saved or the database cannot be read. */
   get(key: string): string {
-    try {
-      const row = LocalDb.query('Storage', { key })[0];
-      return typeof row?.value === 'string' ? row.value : '';
-    } catch {
-      return '';
-    }
+    const value = LocalDb.tryQuery('Storage', { key }, { limit: 1 })?.[0]?.value;
+    return typeof value === 'string' ? value : '';
   },
 
   /** Stores or overwrites the pair; false when the database could not be written. */
   save(key: string, value: string): boolean {
-    try {
-      LocalDb.write((tx) => tx.upsert('Storage', { key, value }));
-      return true;
-    } catch {
-      return false;
-    }
+    return LocalDb.tryWrite((tx) => tx.upsert('Storage', { key, value }));
   },
 
   /** Stores many pairs in one transaction; false when nothing could be written. */
   saveAll(pairs: readonly (readonly [string, string])[]): boolean {
-    try {
-      LocalDb.write((tx) => {
-        for (const [key, value] of pairs) tx.upsert('Storage', { key, value });
-      });
-      return true;
-    } catch {
-      return false;
-    }
+    return LocalDb.tryWrite((tx) => {
+      for (const [key, value] of pairs) tx.upsert('Storage', { key, value });
+    });
   },
 };

@@ -1,4 +1,4 @@
-import { LocalDb, type Row, USER_FIELDS } from './LocalDb';
+import { copyRow, LocalDb, type Row, rowOf, USER_FIELDS } from './LocalDb';
 import { textMember } from './ReplyReader';
 
 export { USER_FIELDS };
@@ -92,54 +92,30 @@ export class User {
   }
 
   toRow(): Row {
-    const row: Row = {};
-    for (const f of USER_FIELDS) row[f] = this[f];
-    return row;
+    return rowOf('User', this);
   }
 
-  copyFromRow(row: Row): void {
-    for (const f of USER_FIELDS) {
-      const v = row[f];
-      this[f] = typeof v === 'string' ? v : '';
-    }
+  copyFromRow(row: unknown): void {
+    copyRow('User', row, this);
   }
 
   /** Copies the first stored account into this record; unchanged when none is stored or readable. */
   find(): void {
-    try {
-      const row = LocalDb.query('User')[0];
-      if (row) this.copyFromRow(row);
-    } catch {
-      // An unreadable database reads as no stored account.
-    }
+    const row = LocalDb.tryQuery('User', {}, { limit: 1 })?.[0];
+    if (row) this.copyFromRow(row);
   }
 
   /** Stores the record in place of the one with the same userId; false when it could not be written. */
   update(): boolean {
-    try {
-      LocalDb.write((tx) => tx.upsert('User', this.toRow()));
-      return true;
-    } catch {
-      return false;
-    }
+    return LocalDb.tryWrite((tx) => tx.upsert('User', this.toRow()));
   }
 
   /** Inserts the record; false when it could not be written. */
   save(): boolean {
-    try {
-      LocalDb.write((tx) => tx.insert('User', this.toRow()));
-      return true;
-    } catch {
-      return false;
-    }
+    return LocalDb.tryWrite((tx) => tx.insert('User', this.toRow()));
   }
 
   static delete(): boolean {
-    try {
-      LocalDb.write((tx) => tx.delete('User'));
-      return true;
-    } catch {
-      return false;
-    }
+    return LocalDb.tryWrite((tx) => tx.delete('User'));
   }
 }

@@ -1,4 +1,5 @@
 import { DictManager } from './DictManager';
+import { LocalDb } from './LocalDb';
 import { LogoutWipe } from './LogoutWipe';
 import { OrgManager } from './OrgManager';
 import { User } from './User';
@@ -36,6 +37,7 @@ export class UserManager {
     LogoutWipe.run('records');
     User.delete();
     LogoutWipe.run('memory');
+    LocalDb.close();
     this.user = undefined;
   }
 }

@@ -65,10 +65,10 @@ export function beginFooterLoad(
 
 /** The observations kept on the device and not uploaded, in stored order, with their opportunity counts. */
 export function readStoredItems(): HistoryItem[] {
-  return SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD).map((dc) => ({
+  return (SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD) ?? []).map((dc) => ({
     swsDc: dc,
     fromDevice: true,
-    sjCount: String(SwsDcsj.findSwsDcsjCount(dc.dcId)),
+    sjCount: String(SwsDcsj.findSwsDcsjCount(dc.dcId) ?? 0),
   }));
 }
 

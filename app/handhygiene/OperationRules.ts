@@ -29,6 +29,7 @@ export const MSG = {
   NO_STAFF_CATEGORY: '本院没有岗位数据，无法保存观察对象',
   // A write to the device that did not happen must never pass unnoticed.
   SAVE_FAILED: '数据保存到本机失败，请重试',
+  READ_FAILED: '本机数据读取失败，请重试',
   CREATE_FAILED: '无法在本机创建手卫生调查，请稍后重试',
   LOCAL_DELETE_FAILED: '数据已提交，但本机记录删除失败，请在历史记录中删除该调查',
 } as const;

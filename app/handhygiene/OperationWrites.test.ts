@@ -1,4 +1,5 @@
 import { LocalDb } from '../core/LocalDb';
+import { timeOutReads } from '../../test/dbFaults';
 import { recordOpportunity } from './OperationWrites';
 import { SwsDc } from './SwsDc';
 import { SwsDcsj } from './SwsDcsj';
@@ -21,7 +22,11 @@ function opportunity(keyId: string, isRight: number): SwsDcsj {
   });
 }
 
-const stored = () => SwsDc.findAllByState('1')[0];
+const refuse = () => {
+  throw new Error('disk full');
+};
+
+const stored = () => SwsDc.findAllByState('1')?.[0];
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -36,7 +41,7 @@ describe('recording an opportunity on the device', () => {
     if (!dc) throw new Error('not stored');
     expect(recordOpportunity(dc, opportunity('k1', 1), ticked)).toBe(true);
     expect(recordOpportunity(dc, opportunity('k2', 3), ticked)).toBe(true);
-    expect(SwsDcsj.findAllSJList('dc').map((s) => [s.keyId, s.zzList.map((z) => z.zz)])).toEqual([
+    expect(SwsDcsj.findAllSJList('dc')?.map((s) => [s.keyId, s.zzList.map((z) => z.zz)])).toEqual([
       ['k1', ['JCBRQ', 'WJCZQ']],
       ['k2', ['JCBRQ', 'WJCZQ']],
     ]);
@@ -44,8 +49,8 @@ describe('recording an opportunity on the device', () => {
   });
 
   it.each([
-    ['a moment row', () => jest.spyOn(SwsDcsjZZ.prototype, 'save').mockReturnValue(false)],
-    ['the observation', () => jest.spyOn(SwsDc.prototype, 'update').mockReturnValue(false)],
+    ['a moment row', () => jest.spyOn(SwsDcsjZZ.prototype, 'saveIn').mockImplementation(refuse)],
+    ['the observation', () => jest.spyOn(SwsDc.prototype, 'updateIn').mockImplementation(refuse)],
   ])(
     'takes the opportunity back when %s cannot be stored, and keeps the rates it had',
     (_what, breakWrite) => {
@@ -54,9 +59,22 @@ describe('recording an opportunity on the device', () => {
       recordOpportunity(dc, opportunity('k1', 1), ticked);
       breakWrite();
       expect(recordOpportunity(dc, opportunity('k2', 0), ticked)).toBe(false);
-      expect(SwsDcsj.findSwsDcsjList('dc').map((s) => s.keyId)).toEqual(['k1']);
+      expect(SwsDcsj.findSwsDcsjList('dc')?.map((s) => s.keyId)).toEqual(['k1']);
       expect([dc.ycl, dc.zql, dc.swsCountTotal]).toEqual([100, 100, 1]);
       expect([stored()?.ycl, stored()?.zql]).toEqual([100, 100]);
     },
   );
+
+  it('stores nothing and keeps the rates when the recount cannot be read', () => {
+    const dc = SwsDc.createSwsDc('dc');
+    if (!dc) throw new Error('not stored');
+    recordOpportunity(dc, opportunity('k1', 1), ticked);
+    const reads = timeOutReads();
+    expect(recordOpportunity(dc, opportunity('k2', 0), ticked)).toBe(false);
+    reads.mockRestore();
+    expect(SwsDcsj.findSwsDcsjList('dc')?.map((s) => s.keyId)).toEqual(['k1']);
+    expect(LocalDb.count('SwsDcsjZZ', { keyId: 'k2' })).toBe(0);
+    expect([dc.ycl, dc.zql, dc.swsCountTotal]).toEqual([100, 100, 1]);
+    expect([stored()?.ycl, stored()?.zql]).toEqual([100, 100]);
+  });
 });

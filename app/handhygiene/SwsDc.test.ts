@@ -44,7 +44,7 @@ describe('stored observations', () => {
   it('creates an observation by the signed-in user, stored at once and not uploaded', () => {
     const dc = SwsDc.createSwsDc('dc-1');
     expect(dc).toBeDefined();
-    const [stored] = SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD);
+    const [stored] = SwsDc.findAllByState(SwsDc.SWSDC_STATE_NOTUPLOAD) ?? [];
     expect(stored).toMatchObject({
       dcId: 'dc-1',
       dcWard: '',
@@ -71,11 +71,11 @@ describe('stored observations', () => {
     dc.initSwsCount();
     expect(dc.update()).toBe(true);
     expect(dc.ycl).toBe(66.67);
-    const [back] = SwsDc.findAllByState('1');
+    const [back] = SwsDc.findAllByState('1') ?? [];
     expect([back?.ycl, back?.zql]).toEqual([66.66999816894531, 50]);
     dc.ycl = 100;
     dc.update();
-    expect(SwsDc.findAllByState('1')[0]?.ycl).toBe(100);
+    expect(SwsDc.findAllByState('1')?.[0]?.ycl).toBe(100);
   });
 
   it('keeps each observation in its place in stored order across update()', () => {
@@ -86,7 +86,7 @@ describe('stored observations', () => {
     expect(a.update()).toBe(true);
     b.update();
     const stored = SwsDc.findAllByState('1');
-    expect(stored.map((d) => [d.dcId, d.checkType, d.dcWard])).toEqual([
+    expect(stored?.map((d) => [d.dcId, d.checkType, d.dcWard])).toEqual([
       ['a', '互查', '内科'],
       ['b', '', ''],
       ['c', '', ''],
@@ -102,10 +102,10 @@ describe('stored observations', () => {
 
     expect(SwsDc.delete('gone')).toBe(true);
 
-    expect(SwsDc.findAllByState('1').map((d) => d.dcId)).toEqual(['kept']);
+    expect(SwsDc.findAllByState('1')?.map((d) => d.dcId)).toEqual(['kept']);
     expect(SwsObserverEmp.findAll('gone')).toHaveLength(1);
     expect(SwsDcsj.findSwsDcsjCount('gone')).toBe(1);
-    expect(SwsDcsj.findAllSJList('gone')[0]?.zzList).toHaveLength(1);
+    expect(SwsDcsj.findAllSJList('gone')?.[0]?.zzList).toHaveLength(1);
   });
 
   it('the logout deletes remove every observation, person and opportunity but no moment row', () => {
@@ -157,7 +157,7 @@ describe('setSwsDcDictData', () => {
 describe('a database that cannot be opened', () => {
   afterEach(() => LocalDb.useDatabase(DB_NAME));
 
-  it('reports every write as not stored and reads as nothing stored', () => {
+  it('reports every write as not stored and every read as failed, never as nothing stored', () => {
     LocalDb.useDatabase('/nonexistent-dir/quorvex.db');
     expect(SwsDc.createSwsDc('x')).toBeUndefined();
     const dc = new SwsDc();
@@ -167,10 +167,11 @@ describe('a database that cannot be opened', () => {
       false,
       false,
     ]);
-    expect(SwsDc.findAllByState('1')).toEqual([]);
-    expect(SwsDcsj.findSwsDcsjCount('x')).toBe(0);
-    expect(SwsDcsj.findAllSJList('x')).toEqual([]);
+    expect(SwsDc.findAllByState('1')).toBeUndefined();
+    expect(SwsDcsj.findSwsDcsjCount('x')).toBeUndefined();
+    expect(SwsDcsj.findAllSJList('x')).toBeUndefined();
+    expect(SwsDcsj.groupOf('x', 'e')).toBeUndefined();
     expect(new SwsDcsj().save()).toBe(false);
-    expect(SwsObserverEmp.findAll('x')).toEqual([]);
+    expect(SwsObserverEmp.findAll('x')).toBeUndefined();
   });
 });

@@ -1,25 +1,10 @@
 import { DateUtil } from '../core/DateUtil';
-import type { Row } from '../core/LocalDb';
-import { numberMember, textMember } from '../core/ReplyReader';
+import { copyRow, LocalDb, type Row, rowOf, type Tx } from '../core/LocalDb';
 import { UserManager } from '../core/UserManager';
 import type { SwsDcsj } from './SwsDcsj';
-import { readRows, writeOk } from './SwsStore';
 
-/** The stored text fields, other than `djDate`, which stays empty on the device. */
-const TEXT_FIELDS = [
-  'dcId',
-  'dcDate',
-  'dcWard',
-  'dcWardId',
-  'gcTime',
-  'gcUsername',
-  'gcUserid',
-  'state',
-  'checkType',
-  'dcWardCode',
-  'ypss',
-  'sjCount',
-] as const;
+/** An observation's opportunities counted the way its rates count them. */
+export type SwsCounts = { total: number; executed: number; correct: number };
 
 /** A rate in percent with two decimals, halves up, trailing zeros dropped. */
 export function percent(part: number, whole: number): number {
@@ -83,10 +68,8 @@ export class SwsDc {
    * stays empty, and a missing or wrongly typed field becomes "" or 0.
    */
   setSwsDcDictData(row: unknown): void {
-    for (const f of TEXT_FIELDS) this[f] = textMember(row, f);
+    copyRow('SwsDc', row, this);
     this.djDate = '';
-    this.ycl = numberMember(row, 'ycl');
-    this.zql = numberMember(row, 'zql');
   }
 
   static fromRow(row: unknown): SwsDc {
@@ -96,9 +79,7 @@ export class SwsDc {
   }
 
   toRow(): Row {
-    const row: Row = {};
-    for (const f of TEXT_FIELDS) row[f] = this[f];
-    row.djDate = this.djDate;
+    const row = rowOf('SwsDc', this);
     row.ycl = Math.fround(this.ycl);
     row.zql = Math.fround(this.zql);
     return row;
@@ -106,36 +87,50 @@ export class SwsDc {
 
   /** Inserts the observation; false when it could not be written. */
   save(): boolean {
-    return writeOk((tx) => tx.insert('SwsDc', this.toRow()));
+    return LocalDb.tryWrite((tx) => tx.insert('SwsDc', this.toRow()));
   }
 
   /** Inserts it or replaces the stored one with the same `dcId` in its place; false when not written. */
   update(): boolean {
-    return writeOk((tx) => tx.upsert('SwsDc', this.toRow()));
+    return LocalDb.tryWrite((tx) => this.updateIn(tx));
+  }
+
+  /** The same, as part of a larger transaction. */
+  updateIn(tx: Tx): void {
+    tx.upsert('SwsDc', this.toRow());
   }
 
   /** The counts and both rates from `swsYcxsjs`; a no-measure opportunity counts in the total only. */
   initSwsCount(): void {
     const list = this.swsYcxsjs;
-    this.swsCountTotal = list.length;
-    this.swsCountExecute = list.filter((s) => s.isRight === 1 || s.isRight === 0).length;
-    this.swsCountRight = list.filter((s) => s.isRight === 1).length;
+    this.applySwsCounts({
+      total: list.length,
+      executed: list.filter((s) => s.isRight === 1 || s.isRight === 0).length,
+      correct: list.filter((s) => s.isRight === 1).length,
+    });
+  }
+
+  /** Both rates from counts of the stored opportunities, by the same rule as `initSwsCount`. */
+  applySwsCounts(counts: SwsCounts): void {
+    this.swsCountTotal = counts.total;
+    this.swsCountExecute = counts.executed;
+    this.swsCountRight = counts.correct;
     this.zql = percent(this.swsCountRight, this.swsCountExecute);
     this.ycl = percent(this.swsCountExecute, this.swsCountTotal);
   }
 
-  /** The stored observations in a state ("1": not uploaded), in stored order, as copies. */
-  static findAllByState(state: string): SwsDc[] {
-    return readRows('SwsDc', { state }).map(SwsDc.fromRow);
+  /** The stored observations in a state ("1": not uploaded), in stored order, as copies; nothing when unreadable. */
+  static findAllByState(state: string): SwsDc[] | undefined {
+    return LocalDb.tryQuery('SwsDc', { state })?.map(SwsDc.fromRow);
   }
 
   /** Deletes that one observation; its persons, opportunities and moment rows stay. */
   static delete(dcId: string): boolean {
-    return writeOk((tx) => tx.delete('SwsDc', { dcId }));
+    return LocalDb.tryWrite((tx) => tx.delete('SwsDc', { dcId }));
   }
 
   /** Deletes every stored observation (the logout wipe). */
   static deleteAll(): boolean {
-    return writeOk((tx) => tx.delete('SwsDc'));
+    return LocalDb.tryWrite((tx) => tx.delete('SwsDc'));
   }
 }

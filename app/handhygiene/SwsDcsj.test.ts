@@ -28,7 +28,7 @@ function record(dcId: string, person: string, isRight = 1): SwsDcsj {
   return sj;
 }
 
-const grouping = (dcId: string) => SwsDcsj.findSwsDcsjList(dcId).map((s) => [s.sjId, s.issubrow, s.orderby]);
+const grouping = (dcId: string) => SwsDcsj.findSwsDcsjList(dcId)?.map((s) => [s.sjId, s.issubrow, s.orderby]);
 
 describe('grouping of a person’s opportunities', () => {
   it('gives each person the position of their first opportunity, and only the first issubrow 0', () => {
@@ -61,7 +61,7 @@ describe('grouping of a person’s opportunities', () => {
       ['B', 1, 1],
     ]);
 
-    for (const s of SwsDcsj.findSwsDcsjList('dc')) if (s.sjId === 'B') SwsDcsj.deleteKeyId(s.keyId);
+    for (const s of SwsDcsj.findSwsDcsjList('dc') ?? []) if (s.sjId === 'B') SwsDcsj.deleteKeyId(s.keyId);
     record('dc', 'B'); // all of B's gone, 1 stored: B starts at 2, the same number as A
     record('dc', 'C');
     expect(grouping('dc')).toEqual([
@@ -80,8 +80,8 @@ describe('reads', () => {
     expect(SwsDcsj.findSwsDcsjCount('dc')).toBe(3);
     expect(SwsDcsj.findAllDcSjBySjId('A')).toBe(2);
     expect(SwsDcsj.findFristDcSjBySjId('A')?.keyId).toBe(first.keyId);
-    expect(SwsDcsj.findFristDcSjBySjId('nobody')).toBeUndefined();
-    expect(SwsDcsj.findAllSwsDcsjList('dc').map((s) => s.isRight)).toEqual([0, 1, 1]);
+    expect(SwsDcsj.findFristDcSjBySjId('nobody')).toBeNull();
+    expect(SwsDcsj.findAllSwsDcsjList('dc')?.map((s) => s.isRight)).toEqual([0, 1, 1]);
   });
 
   it('deleting an opportunity leaves its moment rows stored', () => {
@@ -107,7 +107,7 @@ describe('findAllSJList and the upload text', () => {
     SwsDcsjZZ.create(a.keyId, 'dc', 'JCHZZBHJH', '接触患者周边环境后').save();
 
     const list = SwsDcsj.findAllSJList('dc');
-    expect(list.map((s) => [s.keyId, s.zzList.map((z) => z.zz)])).toEqual([
+    expect(list?.map((s) => [s.keyId, s.zzList.map((z) => z.zz)])).toEqual([
       [a.keyId, ['JCBRQ', 'JCHZZBHJH']],
       [b.keyId, ['JCHZH']],
     ]);
@@ -144,6 +144,6 @@ describe('findAllSJList and the upload text', () => {
   it('stores swsZz empty whatever the record held', () => {
     const sj = Object.assign(new SwsDcsj(), { keyId: 'kz', dcId: 'dc', swsZz: 'JCBRQ' });
     sj.save();
-    expect(SwsDcsj.findSwsDcsjList('dc')[0]?.swsZz).toBe('');
+    expect(SwsDcsj.findSwsDcsjList('dc')?.[0]?.swsZz).toBe('');
   });
 });

@@ -1,7 +1,5 @@
 import { CommonUtil } from '../core/CommonUtil';
-import type { Row } from '../core/LocalDb';
-import { textMember } from '../core/ReplyReader';
-import { writeOk } from './SwsStore';
+import { copyRow, LocalDb, type Row, rowOf, type Tx } from '../core/LocalDb';
 
 /** One ticked moment of one recorded opportunity. These rows are never deleted. */
 export class SwsDcsjZZ {
@@ -27,21 +25,22 @@ export class SwsDcsjZZ {
   /** A record copied from a stored row; a missing or wrongly typed field becomes "". */
   static fromRow(row: unknown): SwsDcsjZZ {
     const r = new SwsDcsjZZ();
-    r.zzId = textMember(row, 'zzId');
-    r.keyId = textMember(row, 'keyId');
-    r.dcId = textMember(row, 'dcId');
-    r.zz = textMember(row, 'zz');
-    r.zzName = textMember(row, 'zzName');
+    copyRow('SwsDcsjZZ', row, r);
     return r;
   }
 
   toRow(): Row {
-    return { zzId: this.zzId, keyId: this.keyId, dcId: this.dcId, zz: this.zz, zzName: this.zzName };
+    return rowOf('SwsDcsjZZ', this);
   }
 
   /** Inserts the row under a new `zzId`; false when it could not be written. */
   save(): boolean {
+    return LocalDb.tryWrite((tx) => this.saveIn(tx));
+  }
+
+  /** The same, as part of a larger transaction. */
+  saveIn(tx: Tx): void {
     this.zzId = CommonUtil.generateUUID();
-    return writeOk((tx) => tx.insert('SwsDcsjZZ', this.toRow()));
+    tx.insert('SwsDcsjZZ', this.toRow());
   }
 }

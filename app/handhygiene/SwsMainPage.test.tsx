@@ -53,7 +53,7 @@ function storeObservation(dcId: string, dcWard: string): SwsDc {
   [1, 0, 3].forEach((isRight, i) =>
     Object.assign(new SwsDcsj(), { keyId: `${dcId}-${i}`, dcId, isRight }).save(),
   );
-  dc.swsYcxsjs = SwsDcsj.findAllSwsDcsjList(dcId);
+  dc.swsYcxsjs = SwsDcsj.findAllSwsDcsjList(dcId) ?? [];
   dc.initSwsCount();
   dc.update();
   return dc;
@@ -212,7 +212,7 @@ describe('history tab', () => {
     fireEvent(screen.getByTestId('sws-history-row-local-1'), 'longPress');
     await answer('是否确定删除', 1);
     await waitFor(() => expect(rowIds()[0]).toBe('local-2'));
-    expect(SwsDc.findAllByState('1').map((d) => d.dcId)).toEqual(['local-2']);
+    expect(SwsDc.findAllByState('1')?.map((d) => d.dcId)).toEqual(['local-2']);
     // Its opportunities stay behind, unread.
     expect(SwsDcsj.findSwsDcsjCount('local-1')).toBe(3);
     expect(screen.queryByTestId('messagebox-text')).toBeNull();

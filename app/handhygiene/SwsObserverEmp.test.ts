@@ -37,7 +37,7 @@ describe('stored persons', () => {
     expect(SwsObserverEmp.createObserverEmp('dc', 'e4', 'R1', '医生', 'C').update()).toBe(true);
 
     const found = SwsObserverEmp.findAll('dc');
-    expect(found.map((p) => [p.empId, p.bdcName, p.ryName, p.isChoose])).toEqual([
+    expect(found?.map((p) => [p.empId, p.bdcName, p.ryName, p.isChoose])).toEqual([
       ['e1', '', '护工', false],
       ['e2', 'B', '护士', false],
       ['e4', 'C', '医生', false],

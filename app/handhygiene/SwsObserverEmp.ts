@@ -1,6 +1,4 @@
-import type { Row } from '../core/LocalDb';
-import { textMember } from '../core/ReplyReader';
-import { readRows, writeOk } from './SwsStore';
+import { copyRow, LocalDb, type Row, rowOf } from '../core/LocalDb';
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
@@ -34,38 +32,28 @@ export class SwsObserverEmp {
 
   /** A record copied from a stored row, not chosen; a missing or wrongly typed field becomes "". */
   static fromRow(row: unknown): SwsObserverEmp {
-    return SwsObserverEmp.createObserverEmp(
-      textMember(row, 'dcId'),
-      textMember(row, 'empId'),
-      textMember(row, 'ryType'),
-      textMember(row, 'ryName'),
-      textMember(row, 'bdcName'),
-    );
+    const emp = new SwsObserverEmp();
+    copyRow('SwsObserverEmp', row, emp);
+    return emp;
   }
 
   toRow(): Row {
-    return {
-      empId: this.empId,
-      ryType: this.ryType,
-      ryName: this.ryName,
-      bdcName: this.bdcName,
-      dcId: this.dcId,
-    };
+    return rowOf('SwsObserverEmp', this);
   }
 
   /** Inserts the person; false when it could not be written. */
   save(): boolean {
-    return writeOk((tx) => tx.insert('SwsObserverEmp', this.toRow()));
+    return LocalDb.tryWrite((tx) => tx.insert('SwsObserverEmp', this.toRow()));
   }
 
   /** Inserts the person or replaces the one with the same `empId` in its place; false when not written. */
   update(): boolean {
-    return writeOk((tx) => tx.upsert('SwsObserverEmp', this.toRow()));
+    return LocalDb.tryWrite((tx) => tx.upsert('SwsObserverEmp', this.toRow()));
   }
 
-  /** The stored persons of the observation in stored order, none chosen. */
-  static findAll(dcId: string): SwsObserverEmp[] {
-    return readRows('SwsObserverEmp', { dcId }).map(SwsObserverEmp.fromRow);
+  /** The stored persons of the observation in stored order, none chosen; nothing when unreadable. */
+  static findAll(dcId: string): SwsObserverEmp[] | undefined {
+    return LocalDb.tryQuery('SwsObserverEmp', { dcId })?.map(SwsObserverEmp.fromRow);
   }
 
   /**
@@ -84,6 +72,6 @@ export class SwsObserverEmp {
 
   /** Deletes every stored person (the logout wipe). */
   static delete(): boolean {
-    return writeOk((tx) => tx.delete('SwsObserverEmp'));
+    return LocalDb.tryWrite((tx) => tx.delete('SwsObserverEmp'));
   }
 }

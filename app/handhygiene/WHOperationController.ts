@@ -66,7 +66,10 @@ export class WHOperationController {
   personIndex = -1;
   behaviourIndex = -1;
   deleteKeyId = '';
+  /** The observation's stored opportunities; kept in step with every write, so taps read nothing. */
   opportunities: SwsDcsj[] = [];
+  /** False while the stored list could not be read; the screen then tries again when it refreshes. */
+  private listRead = false;
   /** No button is highlighted at opening, even for a resumed observation with a check type. */
   checkTypeShown = '';
   departmentName = '';
@@ -93,7 +96,7 @@ export class WHOperationController {
     this.openingFailure = failure;
     const dc = this.dc;
     if (!dc) return;
-    wh.findAllEmpList();
+    if (!wh.findAllEmpList()) failure ??= MSG.READ_FAILED;
     if (dc.dcWardId === '') {
       // In memory only: it reaches the device with the observation's next update.
       const remembered = rememberedDepartment(
@@ -117,7 +120,8 @@ export class WHOperationController {
     }
     this.departmentName = dc.dcWard;
     this.timeText = dc.gcTime;
-    this.opportunities = SwsDcsj.findSwsDcsjList(dc.dcId);
+    if (!this.readOpportunities()) failure ??= MSG.READ_FAILED;
+    this.openingFailure = failure;
   }
 
   /** The screen is up: listen for changed persons and run the first refresh. */
@@ -144,18 +148,23 @@ export class WHOperationController {
     this.redraw?.();
   }
 
-  private readOpportunities(): void {
-    if (this.dc) this.opportunities = SwsDcsj.findSwsDcsjList(this.dc.dcId);
+  /** Reads the stored list; false (list kept as it was) when the device could not be read. */
+  private readOpportunities(): boolean {
+    const list = this.dc ? SwsDcsj.findSwsDcsjList(this.dc.dcId) : [];
+    this.listRead = list !== undefined;
+    if (list) this.opportunities = list;
+    return this.listRead;
   }
 
-  /** Persons read again with the last tapped or added one chosen, and the opportunities read again. */
+  /** Persons read again with the last tapped or added one chosen; the list only if it is unread. */
   refresh(): void {
     const wh = WashHandManager.shareInstance();
-    wh.findAllEmpList();
+    const personsRead = wh.findAllEmpList();
+    const listRead = this.listRead || this.readOpportunities();
+    if (!personsRead || !listRead) MessageBox.show(MSG.READ_FAILED);
     const chosen = wh.swsObserverEmpList[wh.observerSelectIndex];
     if (chosen) chosen.isChoose = true;
     this.personIndex = wh.observerSelectIndex;
-    this.readOpportunities();
     this.changed();
   }
 
@@ -185,7 +194,6 @@ export class WHOperationController {
     if (!this.dc) return;
     if (!chooseDepartment(this.dc, department)) MessageBox.show(MSG.SAVE_FAILED);
     this.departmentName = this.dc.dcWard;
-    this.readOpportunities();
     this.changed();
   }
 
@@ -205,7 +213,6 @@ export class WHOperationController {
     }
     this.personIndex = index;
     wh.swsObserverEmpList.forEach((p, i) => (p.isChoose = i === index));
-    this.readOpportunities();
     this.changed();
   }
 
@@ -217,7 +224,6 @@ export class WHOperationController {
     const moment = WashHandManager.shareInstance().washHandZZ[index];
     if (!moment) return;
     moment.isChoose = !moment.isChoose;
-    this.readOpportunities();
     this.changed();
   }
 
@@ -253,6 +259,12 @@ export class WHOperationController {
       MessageBox.show(MSG.NO_BEHAVIOUR);
       return;
     }
+    // A grouping that could not be read is not guessed: the tap stores nothing and says so.
+    const grouping = SwsDcsj.groupOf(dc.dcId, person.empId);
+    if (!grouping) {
+      MessageBox.show(MSG.SAVE_FAILED);
+      return;
+    }
     const sj = buildOpportunity({
       keyId: CommonUtil.generateUUID(),
       dcId: dc.dcId,
@@ -261,7 +273,7 @@ export class WHOperationController {
       behaviour,
       result,
       errorReasons: dict.getSwsYcxDcErrorContent(),
-      grouping: SwsDcsj.groupOf(dc.dcId, person.empId),
+      grouping,
     });
     // Nothing is cleared when the device did not take it, so the same tap can be tried again.
     if (!recordOpportunity(dc, sj, tickedMoments(wh.washHandZZ).ticked)) {
@@ -269,8 +281,12 @@ export class WHOperationController {
       return;
     }
     for (const m of wh.washHandZZ) m.isChoose = false;
-    this.refresh();
+    // The new row is added to the list held here; reading the whole list again made every tap
+    // slower as the observation grew.
+    if (this.listRead) this.opportunities = [...this.opportunities, sj];
+    else this.readOpportunities();
     dict.clearSwsYcxdcErrorChoose();
+    this.changed();
   }
 
   askDelete(keyId: string): void {
@@ -283,8 +299,10 @@ export class WHOperationController {
 
   private deleteChosen(): void {
     if (!this.dc) return;
-    if (!deleteOpportunity(this.dc, this.deleteKeyId)) MessageBox.show(MSG.SAVE_FAILED);
-    this.readOpportunities();
+    const keyId = this.deleteKeyId;
+    if (deleteOpportunity(this.dc, keyId))
+      this.opportunities = this.opportunities.filter((s) => s.keyId !== keyId);
+    else MessageBox.show(MSG.SAVE_FAILED);
     this.changed();
   }
 
@@ -292,7 +310,12 @@ export class WHOperationController {
   end(): void {
     const dc = this.dc;
     if (!dc) return;
-    const problem = checkBeforeEnd(dc, SwsDcsj.findSwsDcsjCount(dc.dcId));
+    const stored = SwsDcsj.findSwsDcsjCount(dc.dcId);
+    if (stored === undefined) {
+      MessageBox.show(MSG.READ_FAILED);
+      return;
+    }
+    const problem = checkBeforeEnd(dc, stored);
     if (problem) {
       MessageBox.show(problem);
       return;
@@ -309,6 +332,10 @@ export class WHOperationController {
     if (!dc) return;
     const wh = WashHandManager.shareInstance();
     const list = SwsDcsj.findAllSJList(dc.dcId);
+    if (!list) {
+      MessageBox.show(MSG.READ_FAILED);
+      return;
+    }
     const form = formFrom(uploadFields(dc, list, UserManager.shareInstance().user?.unitId ?? ''));
     LoadingToast.show(MSG.UPLOADING);
     const { path, response } = await NetUtil.post(UPLOAD_PATH, form);

@@ -5,6 +5,7 @@ import { withDevServer } from '../../test/devServer';
 import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
 import { EventBus } from '../core/EventBus';
+import { timeOutReads } from '../../test/dbFaults';
 import { LocalDb } from '../core/LocalDb';
 import { formOf, NetUtil } from '../core/NetUtil';
 import { OrgManager } from '../core/OrgManager';
@@ -36,8 +37,8 @@ const currentDc = (): SwsDc => {
   if (!dc) throw new Error('no current observation');
   return dc;
 };
-const storedDc = () => SwsDc.findAllByState('1').find((d) => d.dcId === currentDc().dcId);
-const stored = () => SwsDcsj.findSwsDcsjList(currentDc().dcId);
+const storedDc = () => SwsDc.findAllByState('1')?.find((d) => d.dcId === currentDc().dcId);
+const stored = () => SwsDcsj.findSwsDcsjList(currentDc().dcId) ?? [];
 const personNames = () =>
   screen
     .queryAllByTestId(/^wh-person-\d+$/)
@@ -94,6 +95,10 @@ async function record(
   if (kind === 'wrong' && behaviour !== NO_MEASURE) await settle();
 }
 
+// The opportunity list lays out more rows on a short timer after it changes; let it finish inside
+// the test rather than after it.
+afterEach(() => settle(60));
+
 beforeEach(async () => {
   UserManager.shareInstance().destroy();
   LocalDb.write((tx) => tx.delete('Storage'));
@@ -113,7 +118,7 @@ describe('opening', () => {
     // two blanks, not folded into one
     expect(screen.getByTestId('wh-continue')).toHaveTextContent('继  续', { normalizer: (t) => t });
     expect(storedDc()).toMatchObject({ state: '1', gcUsername: '王丽', gcUserid: 'U0001', sjCount: '0' });
-    expect(SwsObserverEmp.findAll(currentDc().dcId).map((p) => p.ryName)).toEqual([
+    expect(SwsObserverEmp.findAll(currentDc().dcId)?.map((p) => p.ryName)).toEqual([
       '医生',
       '护士',
       '医技人员',
@@ -139,7 +144,7 @@ describe('opening', () => {
     if (!dc) throw new Error('not stored');
     Object.assign(dc, { checkType: '互查', dcWard: '骨科', dcWardId: 'D0105', gcTime: '20' });
     dc.update();
-    wh().swsDc = SwsDc.findAllByState('1')[0];
+    wh().swsDc = SwsDc.findAllByState('1')?.[0];
     wh().washHandZZ[3]!.isChoose = true;
     await openScreen();
     expect(['自查', '互查', '专职人员调查'].some((t) => selected(`wh-checktype-${t}`))).toBe(false);
@@ -199,7 +204,7 @@ describe('recording opportunities', () => {
       ['B', 0, 'BGF', '2', 'WJCZQ', 0, 2],
       ['B', 3, 'WCQCS', '', 'KNJCXYTYH', 1, 2],
     ]);
-    expect(SwsDcsj.findAllSJList(currentDc().dcId).map((s) => s.zzList.length)).toEqual([2, 1, 1]);
+    expect(SwsDcsj.findAllSJList(currentDc().dcId)?.map((s) => s.zzList.length)).toEqual([2, 1, 1]);
     expect([storedDc()?.ycl, storedDc()?.zql]).toEqual([Math.fround(66.67), 50]);
     expect(
       ['right', 'wrong', 'wrong'].map((k, i) => screen.queryByTestId(`wh-sj-${i}-${k}`) !== null),
@@ -255,11 +260,26 @@ describe('a write the device refuses', () => {
   it('at "继  续" says so and keeps the choices for another try', async () => {
     await openScreen();
     await record(0, ['JCBRQ'], WASH, 'right');
-    jest.spyOn(SwsDcsj.prototype, 'save').mockReturnValue(false);
+    jest.spyOn(SwsDcsj.prototype, 'saveIn').mockImplementation(() => {
+      throw new Error('disk full');
+    });
     press('wh-continue');
     await answer(MSG.SAVE_FAILED);
     expect(selected('wh-moment-JCBRQ')).toBe(true);
     jest.restoreAllMocks();
+    press('wh-continue');
+    expect(stored()).toHaveLength(1);
+  });
+
+  it('at "继  续" with a read that times out says so and stores nothing', async () => {
+    await openScreen();
+    await record(0, ['JCBRQ'], WASH, 'right');
+    const reads = timeOutReads();
+    press('wh-continue');
+    reads.mockRestore();
+    await answer(MSG.SAVE_FAILED);
+    expect(stored()).toHaveLength(0);
+    expect(screen.queryByTestId('wh-sj-0')).toBeNull();
     press('wh-continue');
     expect(stored()).toHaveLength(1);
   });
@@ -277,7 +297,7 @@ describe('observed persons', () => {
     press('whObserverModal-confirm');
     await waitFor(() => expect(personNames()).toEqual(['A', 'B', 'C', 'D']));
     expect(selected('wh-person-3')).toBe(true);
-    expect(SwsObserverEmp.findAll(currentDc().dcId)[3]).toMatchObject({ bdcName: 'D', ryName: '医生' });
+    expect(SwsObserverEmp.findAll(currentDc().dcId)?.[3]).toMatchObject({ bdcName: 'D', ryName: '医生' });
 
     // editing B, the last tapped of the chosen: its category shows marked
     press('wh-person-1');
@@ -289,7 +309,7 @@ describe('observed persons', () => {
     press('whObserverModal-category-2');
     press('whObserverModal-confirm');
     await waitFor(() => expect(personNames()).toEqual(['A', '', 'C', 'D']));
-    expect(SwsObserverEmp.findAll(currentDc().dcId)[1]).toMatchObject({ bdcName: '', ryName: '医技人员' });
+    expect(SwsObserverEmp.findAll(currentDc().dcId)?.[1]).toMatchObject({ bdcName: '', ryName: '医技人员' });
     expect(selected('wh-person-1')).toBe(true);
     // the opportunity keeps its copies
     expect(stored().map((s) => [s.bdcName, s.ryName])).toEqual([['B', '护士']]);
@@ -382,7 +402,7 @@ describe('ending the observation', () => {
     act(() => Nav.back());
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
     // resumed, as the history tab does it, from a copy of the stored record
-    wh().swsDc = SwsDc.findAllByState('1')[0];
+    wh().swsDc = SwsDc.findAllByState('1')?.[0];
     await openScreen();
     press('wh-checktype-互查');
     await pickDepartment('骨科');

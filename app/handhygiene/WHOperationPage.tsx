@@ -2,8 +2,18 @@
 // WashHandManager when it is created: unset means a new observation (the start tab unsets it
 // before opening), set means resume that stored observation (the history tab sets it to the copy of
 // the stored record that its row shows). Everything else is read again from the device.
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { createContext, memo, useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import { DictManager } from '../core/DictManager';
@@ -26,6 +36,232 @@ const MOMENT_PICTURES: Readonly<Record<string, { on: PictureSource; off: Picture
   JCHZZBHJH: { on: ImageResource.wh.wh_swszz_jchzzbhjh_white, off: ImageResource.wh.wh_swszz_jchzzbhjh_blue },
 };
 
+type OpportunityRowProps = { item: SwsDcsj; index: number; onAskDelete: (keyId: string) => void };
+
+/** One stored opportunity; drawn again only when its own values change. */
+const OpportunityRow = memo(function OpportunityRow({ item: s, index: i, onAskDelete }: OpportunityRowProps) {
+  return (
+    <Pressable style={styles.opportunity} onLongPress={() => onAskDelete(s.keyId)} testID={`wh-sj-${i}`}>
+      <View style={styles.opportunityText}>
+        <Text style={styles.opportunityPerson}>
+          {`${s.ryName} `}
+          <Text style={styles.opportunityName}>{s.bdcName}</Text>
+        </Text>
+        <Text style={styles.opportunityMoments}>{s.swsZzName}</Text>
+      </View>
+      <Image
+        source={
+          s.isRight === SwsDcsj.IS_RIGHT_GF
+            ? ImageResource.wh.wh_right_slect
+            : ImageResource.wh.wh_wrong_select
+        }
+        style={styles.mark}
+        testID={`wh-sj-${i}-${s.isRight === SwsDcsj.IS_RIGHT_GF ? 'right' : 'wrong'}`}
+      />
+    </Pressable>
+  );
+});
+
+const keyOf = (s: SwsDcsj) => s.keyId;
+
+// The form is the list's header. It reads the controller and the change count from context, so a
+// tap redraws the form while the list, whose own props are unchanged, is left alone.
+const ScreenContext = createContext<WHOperationController | null>(null);
+const FormVersion = createContext(0);
+
+/** The form above the list: drawn again on every change the controller reports. */
+function OperationForm() {
+  const screen = useContext(ScreenContext);
+  useContext(FormVersion);
+  if (!screen) return null;
+  const wh = WashHandManager.shareInstance();
+  const behaviours = DictManager.shareInstance().swsXwList;
+  return (
+    <View>
+      <View style={styles.checkBar}>
+        {CHECK_TYPES.map((type) => {
+          const on = screen.checkTypeShown === type;
+          return (
+            <Pressable
+              key={type}
+              style={[styles.checkButton, on && styles.checkButtonOn]}
+              onPress={() => screen.chooseCheckType(type)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`wh-checktype-${type}`}
+            >
+              <Text style={[styles.checkText, on && styles.checkTextOn]}>{type}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={styles.row}>
+        <Pressable
+          style={styles.half}
+          onPress={() => screen.openDepartments()}
+          testID="wh-department"
+          accessibilityRole="button"
+        >
+          <Text style={styles.rowText} numberOfLines={1}>
+            {screen.departmentName !== '' ? screen.departmentName : '选择科室'}
+          </Text>
+          <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} />
+        </Pressable>
+        <View style={styles.divider} />
+        <View style={styles.half}>
+          <Text style={styles.timeLabel}>观察时间</Text>
+          <TextInput
+            style={styles.timeInput}
+            value={screen.timeText}
+            onChangeText={(text) => screen.changeTime(text)}
+            placeholder="填写分钟"
+            placeholderTextColor={AppConfig.COLOR_999999}
+            keyboardType="phone-pad"
+            testID="wh-time"
+          />
+        </View>
+      </View>
+
+      <Pressable
+        style={[styles.row, styles.suppliesRow]}
+        onPress={() => screen.openSupplies()}
+        testID="wh-supplies"
+      >
+        <Text style={styles.rowText}>手卫生用品与设施调查</Text>
+        <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} />
+      </Pressable>
+
+      <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+        {wh.swsObserverEmpList.map((p, i) => (
+          <View key={p.empId} style={styles.personCell}>
+            <Pressable
+              style={[styles.circle, p.isChoose && styles.circleOn]}
+              onPress={() => screen.tapPerson(i)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: p.isChoose }}
+              testID={`wh-person-${i}`}
+            >
+              <Text style={[styles.circleName, p.isChoose && styles.circleTextOn]} numberOfLines={1}>
+                {p.bdcName}
+              </Text>
+              <View style={[styles.circleLine, p.isChoose && styles.circleLineOn]} />
+              <Text style={[styles.circleCategory, p.isChoose && styles.circleTextOn]} numberOfLines={1}>
+                {p.ryName}
+              </Text>
+            </Pressable>
+            {p.isChoose ? (
+              <Image source={ImageResource.wh.wh_sjx_up} style={styles.pointer} />
+            ) : (
+              <View style={styles.pointer} />
+            )}
+          </View>
+        ))}
+        <View style={styles.personCell}>
+          <Pressable
+            style={[styles.circle, styles.addCircle]}
+            onPress={() => screen.addPerson()}
+            accessibilityRole="button"
+            testID="wh-person-add"
+          >
+            <Text style={styles.addText}>添加观</Text>
+            <Text style={styles.addText}>察对象</Text>
+          </Pressable>
+          <View style={styles.pointer} />
+        </View>
+      </ScrollView>
+
+      <View style={styles.header}>
+        <Text style={styles.headerText}>选择指征</Text>
+        <Text style={styles.headerText}>完成</Text>
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.moments}>
+          {wh.washHandZZ.map((m, i) => {
+            const pictures = MOMENT_PICTURES[m.zzType];
+            return (
+              <Pressable
+                key={m.zzType}
+                style={[styles.moment, m.isChoose && styles.momentOn]}
+                onPress={() => screen.toggleMoment(i)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: m.isChoose }}
+                testID={`wh-moment-${m.zzType}`}
+              >
+                {pictures && (
+                  <Image source={m.isChoose ? pictures.on : pictures.off} style={styles.momentPicture} />
+                )}
+                <Text style={[styles.momentText, m.isChoose && styles.momentTextOn]}>{m.zzTypeName}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.table}>
+          <View style={styles.tableRow}>
+            <Text style={[styles.tableHead, styles.tableName]}>措施</Text>
+            <Text style={[styles.tableHead, styles.tableMark]}>规范</Text>
+            <Text style={[styles.tableHead, styles.tableMark]}>不规范</Text>
+          </View>
+          {behaviours.map((b, i) => (
+            <View key={`${b.dictCode}-${i}`} style={styles.tableRow}>
+              <Text style={[styles.tableCell, styles.tableName]}>{b.dictName}</Text>
+              <View style={styles.tableMark}>
+                {!isNoMeasure(b) && (
+                  <Pressable
+                    onPress={() => screen.tapBehaviour(i, 0)}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: b.GFCZ === true }}
+                    testID={`wh-xw-${i}-right`}
+                    hitSlop={8}
+                  >
+                    <Image
+                      source={
+                        b.GFCZ === true ? ImageResource.wh.wh_right_slect : ImageResource.wh.wh_right_normal
+                      }
+                      style={styles.mark}
+                    />
+                  </Pressable>
+                )}
+              </View>
+              <View style={styles.tableMark}>
+                <Pressable
+                  onPress={() => screen.tapBehaviour(i, 1)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: b.BGFCZ === true }}
+                  testID={`wh-xw-${i}-wrong`}
+                  hitSlop={8}
+                >
+                  <Image
+                    source={
+                      b.BGFCZ === true ? ImageResource.wh.wh_wrong_select : ImageResource.wh.wh_wrong_normal
+                    }
+                    style={styles.mark}
+                  />
+                </Pressable>
+              </View>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.buttons}>
+        <Pressable
+          style={[styles.button, styles.continueButton]}
+          onPress={() => screen.record()}
+          testID="wh-continue"
+        >
+          {/* Two blanks between the characters, kept in a literal so that formatting cannot fold them. */}
+          <Text style={styles.buttonText}>{'继  续'}</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.endButton]} onPress={() => screen.end()} testID="wh-end">
+          <Text style={styles.buttonText}>结束观察</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 export default function WHOperationPage() {
   const whObserverModal = useRef<WhObserverModalHandle>(null);
   const wHErrorCzModal = useRef<WHErrorCzModalHandle>(null);
@@ -33,233 +269,41 @@ export default function WHOperationPage() {
   const [screen] = useState(
     () => new WHOperationController({ whObserverModal, wHErrorCzModal, searchDeptListModal }),
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [version, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     screen.attach(redraw);
     return () => screen.detach();
   }, [screen]);
 
+  const askDelete = useCallback((keyId: string) => screen.askDelete(keyId), [screen]);
+  const renderOpportunity = useCallback<ListRenderItem<SwsDcsj>>(
+    ({ item, index }) => <OpportunityRow item={item} index={index} onAskDelete={askDelete} />,
+    [askDelete],
+  );
+
   if (!screen.dc) return <View style={styles.page} />;
 
-  const wh = WashHandManager.shareInstance();
-  const behaviours = DictManager.shareInstance().swsXwList;
-
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.checkBar}>
-          {CHECK_TYPES.map((type) => {
-            const on = screen.checkTypeShown === type;
-            return (
-              <Pressable
-                key={type}
-                style={[styles.checkButton, on && styles.checkButtonOn]}
-                onPress={() => screen.chooseCheckType(type)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                testID={`wh-checktype-${type}`}
-              >
-                <Text style={[styles.checkText, on && styles.checkTextOn]}>{type}</Text>
-              </Pressable>
-            );
-          })}
+    <ScreenContext.Provider value={screen}>
+      <FormVersion.Provider value={version}>
+        <View style={styles.page}>
+          <FlatList
+            data={screen.opportunities}
+            keyExtractor={keyOf}
+            testID="wh-sj-list"
+            renderItem={renderOpportunity}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={OperationForm}
+          />
+
+          <WhObserverModal ref={whObserverModal} />
+          <SearchDeptListModal ref={searchDeptListModal} />
+          <WHErrorCzModal ref={wHErrorCzModal} />
         </View>
-
-        <View style={styles.row}>
-          <Pressable
-            style={styles.half}
-            onPress={() => screen.openDepartments()}
-            testID="wh-department"
-            accessibilityRole="button"
-          >
-            <Text style={styles.rowText} numberOfLines={1}>
-              {screen.departmentName !== '' ? screen.departmentName : '选择科室'}
-            </Text>
-            <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} />
-          </Pressable>
-          <View style={styles.divider} />
-          <View style={styles.half}>
-            <Text style={styles.timeLabel}>观察时间</Text>
-            <TextInput
-              style={styles.timeInput}
-              value={screen.timeText}
-              onChangeText={(text) => screen.changeTime(text)}
-              placeholder="填写分钟"
-              placeholderTextColor={AppConfig.COLOR_999999}
-              keyboardType="phone-pad"
-              testID="wh-time"
-            />
-          </View>
-        </View>
-
-        <Pressable
-          style={[styles.row, styles.suppliesRow]}
-          onPress={() => screen.openSupplies()}
-          testID="wh-supplies"
-        >
-          <Text style={styles.rowText}>手卫生用品与设施调查</Text>
-          <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} />
-        </Pressable>
-
-        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
-          {wh.swsObserverEmpList.map((p, i) => (
-            <View key={p.empId} style={styles.personCell}>
-              <Pressable
-                style={[styles.circle, p.isChoose && styles.circleOn]}
-                onPress={() => screen.tapPerson(i)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: p.isChoose }}
-                testID={`wh-person-${i}`}
-              >
-                <Text style={[styles.circleName, p.isChoose && styles.circleTextOn]} numberOfLines={1}>
-                  {p.bdcName}
-                </Text>
-                <View style={[styles.circleLine, p.isChoose && styles.circleLineOn]} />
-                <Text style={[styles.circleCategory, p.isChoose && styles.circleTextOn]} numberOfLines={1}>
-                  {p.ryName}
-                </Text>
-              </Pressable>
-              {p.isChoose ? (
-                <Image source={ImageResource.wh.wh_sjx_up} style={styles.pointer} />
-              ) : (
-                <View style={styles.pointer} />
-              )}
-            </View>
-          ))}
-          <View style={styles.personCell}>
-            <Pressable
-              style={[styles.circle, styles.addCircle]}
-              onPress={() => screen.addPerson()}
-              accessibilityRole="button"
-              testID="wh-person-add"
-            >
-              <Text style={styles.addText}>添加观</Text>
-              <Text style={styles.addText}>察对象</Text>
-            </Pressable>
-            <View style={styles.pointer} />
-          </View>
-        </ScrollView>
-
-        <View style={styles.header}>
-          <Text style={styles.headerText}>选择指征</Text>
-          <Text style={styles.headerText}>完成</Text>
-        </View>
-
-        <View style={styles.body}>
-          <View style={styles.moments}>
-            {wh.washHandZZ.map((m, i) => {
-              const pictures = MOMENT_PICTURES[m.zzType];
-              return (
-                <Pressable
-                  key={m.zzType}
-                  style={[styles.moment, m.isChoose && styles.momentOn]}
-                  onPress={() => screen.toggleMoment(i)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: m.isChoose }}
-                  testID={`wh-moment-${m.zzType}`}
-                >
-                  {pictures && (
-                    <Image source={m.isChoose ? pictures.on : pictures.off} style={styles.momentPicture} />
-                  )}
-                  <Text style={[styles.momentText, m.isChoose && styles.momentTextOn]}>{m.zzTypeName}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.table}>
-            <View style={styles.tableRow}>
-              <Text style={[styles.tableHead, styles.tableName]}>措施</Text>
-              <Text style={[styles.tableHead, styles.tableMark]}>规范</Text>
-              <Text style={[styles.tableHead, styles.tableMark]}>不规范</Text>
-            </View>
-            {behaviours.map((b, i) => (
-              <View key={`${b.dictCode}-${i}`} style={styles.tableRow}>
-                <Text style={[styles.tableCell, styles.tableName]}>{b.dictName}</Text>
-                <View style={styles.tableMark}>
-                  {!isNoMeasure(b) && (
-                    <Pressable
-                      onPress={() => screen.tapBehaviour(i, 0)}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: b.GFCZ === true }}
-                      testID={`wh-xw-${i}-right`}
-                      hitSlop={8}
-                    >
-                      <Image
-                        source={
-                          b.GFCZ === true ? ImageResource.wh.wh_right_slect : ImageResource.wh.wh_right_normal
-                        }
-                        style={styles.mark}
-                      />
-                    </Pressable>
-                  )}
-                </View>
-                <View style={styles.tableMark}>
-                  <Pressable
-                    onPress={() => screen.tapBehaviour(i, 1)}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: b.BGFCZ === true }}
-                    testID={`wh-xw-${i}-wrong`}
-                    hitSlop={8}
-                  >
-                    <Image
-                      source={
-                        b.BGFCZ === true ? ImageResource.wh.wh_wrong_select : ImageResource.wh.wh_wrong_normal
-                      }
-                      style={styles.mark}
-                    />
-                  </Pressable>
-                </View>
-              </View>
-            ))}
-          </View>
-        </View>
-
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.button, styles.continueButton]}
-            onPress={() => screen.record()}
-            testID="wh-continue"
-          >
-            {/* Two blanks between the characters, kept in a literal so that formatting cannot fold them. */}
-            <Text style={styles.buttonText}>{'继  续'}</Text>
-          </Pressable>
-          <Pressable style={[styles.button, styles.endButton]} onPress={() => screen.end()} testID="wh-end">
-            <Text style={styles.buttonText}>结束观察</Text>
-          </Pressable>
-        </View>
-
-        {screen.opportunities.map((s, i) => (
-          <Pressable
-            key={s.keyId}
-            style={styles.opportunity}
-            onLongPress={() => screen.askDelete(s.keyId)}
-            testID={`wh-sj-${i}`}
-          >
-            <View style={styles.opportunityText}>
-              <Text style={styles.opportunityPerson}>
-                {`${s.ryName} `}
-                <Text style={styles.opportunityName}>{s.bdcName}</Text>
-              </Text>
-              <Text style={styles.opportunityMoments}>{s.swsZzName}</Text>
-            </View>
-            <Image
-              source={
-                s.isRight === SwsDcsj.IS_RIGHT_GF
-                  ? ImageResource.wh.wh_right_slect
-                  : ImageResource.wh.wh_wrong_select
-              }
-              style={styles.mark}
-              testID={`wh-sj-${i}-${s.isRight === SwsDcsj.IS_RIGHT_GF ? 'right' : 'wrong'}`}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
-
-      <WhObserverModal ref={whObserverModal} />
-      <SearchDeptListModal ref={searchDeptListModal} />
-      <WHErrorCzModal ref={wHErrorCzModal} />
-    </View>
+      </FormVersion.Provider>
+    </ScreenContext.Provider>
   );
 }
 

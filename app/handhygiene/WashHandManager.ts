@@ -1,8 +1,8 @@
 import { CommonUtil } from '../core/CommonUtil';
 import { DictManager } from '../core/DictManager';
+import { LocalDb } from '../core/LocalDb';
 import type { SwsDc } from './SwsDc';
 import { SwsObserverEmp } from './SwsObserverEmp';
-import { writeOk } from './SwsStore';
 
 /** One of the five moments of hand hygiene, with its tick on the observation screen. */
 export type WashHandZZ = { readonly zzType: string; readonly zzTypeName: string; isChoose: boolean };
@@ -60,13 +60,16 @@ export class WashHandManager {
         ),
       );
     if (persons.length === 0) return true;
-    return writeOk((tx) => {
+    return LocalDb.tryWrite((tx) => {
       for (const p of persons) tx.insert('SwsObserverEmp', p.toRow());
     });
   }
 
-  /** Reads the current observation's persons again, none chosen. */
-  findAllEmpList(): void {
-    this.swsObserverEmpList = this.swsDc ? SwsObserverEmp.findAll(this.swsDc.dcId) : [];
+  /** Reads the current observation's persons again, none chosen; false (list kept) when unreadable. */
+  findAllEmpList(): boolean {
+    const list = this.swsDc ? SwsObserverEmp.findAll(this.swsDc.dcId) : [];
+    if (!list) return false;
+    this.swsObserverEmpList = list;
+    return true;
   }
 }

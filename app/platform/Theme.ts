@@ -9,6 +9,8 @@ export const palette = Object.freeze({
   rust: '#e44a08',
   orange: '#f08a24',
   green: '#47b240',
+  scanGreen: '#37b44a',
+  pureRed: '#ff0000',
   white: '#fff',
   black: '#000',
   grey15: '#151515',
@@ -22,11 +24,17 @@ export const palette = Object.freeze({
   greyE4: '#e4e4e4',
   greyE5: '#e5e5e5',
   greyF1: '#f1f1f1',
-  skyPale: '#6dc2f1',
   greyD7: '#d7d7d7',
+  // Questionnaire surveys.
+  skyPale: '#6dc2f1',
   leaf: '#23aa61',
   coral: '#f24851',
   teal: '#26bbd2',
+  // Infection reporting.
+  grassGreen: '#20A32A',
+  flame: '#ff5500',
+  grey37: '#373737',
+  greyE7: '#e7e7e7',
 });
 
 export const colors = Object.freeze({
@@ -84,4 +92,29 @@ export const colors = Object.freeze({
   /** The carousel's page dots. */
   dotOn: palette.white,
   dotOff: 'rgba(255,255,255,0.5)',
+  // Infection reporting.
+  /** An injection route of a case report that applies. */
+  injectionOn: palette.grassGreen,
+  /** An injection route that does not apply. */
+  injectionOff: palette.flame,
+  /** "确认感染" of the case-report detail. */
+  confirmInfection: palette.grassGreen,
+  /** "排除感染" of the case-report detail. */
+  excludeInfection: palette.red,
+  /** The lines of the monthly-log year grid, and the text of a month not submitted. */
+  monthGridLine: palette.greyD7,
+  monthText: palette.grey37,
+  /** The button that saves a monthly log as a draft. */
+  saveDraft: palette.blue,
+  /** The lines between the rows of the incidence kinds, and inside an area's counts. */
+  kindSeparator: palette.greyE7,
+  areaLine: palette.grey99,
+  /** Behind the camera's preview, and where it cannot show. */
+  camera: palette.black,
+  /** The scanner's target corners and scan line. */
+  scanMark: palette.scanGreen,
+  /** The step a bag reached last, on its timeline. */
+  currentStep: palette.pureRed,
+  /** The other steps' dots and the line joining them. */
+  stepMark: palette.greyC0,
 });

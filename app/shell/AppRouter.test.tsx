@@ -68,7 +68,7 @@ describe('navigation bar', () => {
   it('shows a title given with the opening values in place of the table title', async () => {
     act(() => Nav.open('MedicalWasteAddPage', { title: '回收医疗废物' }));
     await waitFor(() => expect(currentTitle()).toBe('回收医疗废物'));
-    act(() => Nav.open('CirDataDetailPage'));
+    act(() => Nav.open('CirDataListPage'));
     await waitFor(() => expect(currentTitle()).toBe('月志上报'));
   });
 
