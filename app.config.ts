@@ -8,7 +8,12 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  android: { package: 'com.quorvex.app', versionCode: 27 },
+  android: {
+    package: 'com.quorvex.app',
+    versionCode: 27,
+    // The update package downloaded by the app is handed to the system's installer.
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-sqlite'],
   extra: { settings: readSettings(process.env) },

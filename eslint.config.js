@@ -71,19 +71,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
-    // Being changed in other branches; their colours move to app/platform/Theme there, then this goes.
-    files: [
-      'app/platform/RefreshList.tsx',
-      'app/handhygiene/WHOperationPage.tsx',
-      'app/core/widget/LoadCommonDataModal.tsx',
-    ],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
-    files: ['app/platform/RefreshList.tsx'],
-    rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
     files: ['app/platform/**/*.test.ts', 'app/platform/**/*.test.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES.slice(0, 1) }],

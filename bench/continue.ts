@@ -11,12 +11,17 @@ import * as path from 'path';
 import { performance } from 'perf_hooks';
 
 import { DictItem } from '../app/core/DictItem';
-import { buildOpportunity, markBehaviour, resultOf, tickedMoments } from '../app/handhygiene/OperationRules';
-import { recordOpportunity, recountAndStore } from '../app/handhygiene/OperationWrites';
-import { SwsDc } from '../app/handhygiene/SwsDc';
-import { SwsDcsj } from '../app/handhygiene/SwsDcsj';
-import { SwsObserverEmp } from '../app/handhygiene/SwsObserverEmp';
-import { WASH_HAND_MOMENTS, type WashHandZZ } from '../app/handhygiene/WashHandManager';
+import {
+  buildOpportunity,
+  markBehaviour,
+  resultOf,
+  tickedMoments,
+} from '../app/handhygiene/observation/OperationRules';
+import { recordOpportunity, recountAndStore } from '../app/handhygiene/observation/OperationWrites';
+import { SwsDc } from '../app/handhygiene/records/SwsDc';
+import { SwsDcsj } from '../app/handhygiene/records/SwsDcsj';
+import { SwsObserverEmp } from '../app/handhygiene/records/SwsObserverEmp';
+import { WASH_HAND_MOMENTS, type WashHandZZ } from '../app/handhygiene/records/WashHandManager';
 
 const SIZES = [10, 100, 1000, 3000];
 const SAMPLES = 30;

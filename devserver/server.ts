@@ -8,10 +8,13 @@ import { ok, refuse } from './envelope';
 import { readForm } from './form';
 import { joinTables, type DevRoutes, type Operation, type Page } from './operations';
 import { appMedicalWasteOperations } from './routes/appMedicalWaste';
+import { appFeedbackDevRoutes, appFeedbackOperations } from './routes/appFeedback';
+import { appOrgDevRoutes, appOrgOperations } from './routes/appOrg';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
 import { appQuestionInfoOperations } from './routes/appQuestionInfo';
 import { appSupSurveyInfoOperations } from './routes/appSupSurveyInfo';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
+import { appUnitOperations } from './routes/appUnit';
 import { appUserOperations } from './routes/appUser';
 import { appVersionOperations } from './routes/appVersion';
 import { examOperations } from './routes/exam';
@@ -19,6 +22,7 @@ import { examReportPages } from './routes/examReport';
 import { infectionOperations } from './routes/infection';
 import { assetPages } from './routes/assets';
 import { registerDevRoutes } from './routes/dev';
+import { mdrOperations, mdrReportPages, registerMdrDevRoutes } from './routes/mdr';
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
@@ -26,6 +30,7 @@ import { surveyReportPages } from './routes/surveyReports';
 import { scExaminerOperations } from './routes/scExaminer';
 import { scExamPaperOperations } from './routes/scExamPaper';
 import { swsDictOperations } from './routes/swsDict';
+import { ymPushOperations } from './routes/ymPush';
 import { hasValidSignature } from './signature';
 import { DevState, type FailMode } from './state';
 import type { Hospital } from './types';
@@ -44,10 +49,15 @@ const OPERATIONS = joinTables<Operation>({
   appSwsYcxdc: appSwsYcxdcOperations,
   appQuestionInfo: appQuestionInfoOperations,
   appSupSurveyInfo: appSupSurveyInfoOperations,
+  mdr: mdrOperations,
   exam: examOperations,
   scExaminer: scExaminerOperations,
   scExamPaper: scExamPaperOperations,
   infection: infectionOperations,
+  ymPush: ymPushOperations,
+  appFeedback: appFeedbackOperations,
+  appOrg: appOrgOperations,
+  appUnit: appUnitOperations,
 });
 
 const PAGES = joinTables<Page>({
@@ -55,12 +65,16 @@ const PAGES = joinTables<Page>({
   news: newsPages,
   assets: assetPages,
   surveyReports: surveyReportPages,
+  mdr: mdrReportPages,
   examReport: examReportPages,
 });
 
 const DEV_ROUTES: Readonly<Record<string, DevRoutes>> = {
   dev: registerDevRoutes,
   appSwsYcxdc: appSwsYcxdcDevRoutes,
+  appFeedback: appFeedbackDevRoutes,
+  appOrg: appOrgDevRoutes,
+  mdr: registerMdrDevRoutes,
 };
 
 export type DevServerOptions = {

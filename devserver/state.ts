@@ -7,8 +7,11 @@ import { roles } from './fixtures/roles';
 import { users } from './fixtures/users';
 import { ExamStore } from './stores/exam';
 import { HandHygieneStore } from './stores/handhygiene';
+import { MdrStore } from './stores/mdr';
 import { InfectionStore } from './stores/infection';
 import { MedicalWasteStore } from './stores/medicalwaste';
+import { UserCentreStore } from './stores/usercentre';
+import { OrganisationStore } from './stores/organisation';
 import { copy, type FeatureStore } from './stores/store';
 import { SurveyStore } from './stores/survey';
 import type { Account, DictItem, Hospital, Role } from './types';
@@ -52,9 +55,12 @@ export class DevState {
   // Each feature's own data, reset with the rest: one line per feature.
   readonly handhygiene = this.owns(new HandHygieneStore());
   readonly survey = this.owns(new SurveyStore());
+  readonly mdr = this.owns(new MdrStore());
   readonly exam = this.owns(new ExamStore());
   readonly infection = this.owns(new InfectionStore());
   readonly medicalwaste = this.owns(new MedicalWasteStore());
+  readonly usercentre = this.owns(new UserCentreStore());
+  readonly organisation = this.owns(new OrganisationStore());
 
   constructor(
     private readonly settings: Settings,

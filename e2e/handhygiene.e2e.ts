@@ -1,4 +1,9 @@
+import './appModules';
+
 import type { Locator, Page } from '@playwright/test';
+
+import { SWS_REPORT_PATH } from '../app/core/api';
+import { GET_YCXDC_LIST, SAVE_SWS_INFO } from '../app/handhygiene/api';
 
 import {
   answerMessageBox,
@@ -16,7 +21,9 @@ import {
 
 type ShareCall = { title: string; imageUrl: string; link: string; text: string; targets: number[] };
 
-const SAVE_PATH = 'appSwsYcxdc/i_adapter/saveSwsInfo.shtml';
+const SAVE_PATH = SAVE_SWS_INFO;
+// A path as a piece of a pattern: its dots stand for themselves.
+const literally = (path: string) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 // Screens below the top one stay in the page, hidden: only what is shown counts.
 function byId(page: Page, testID: string): Locator {
@@ -180,7 +187,9 @@ test('an observation recorded on the ward survives a reload, is uploaded, and sh
   await expect(report.locator('body')).toContainText('检查类型：互查');
   const src = await page.locator('[data-testid="sws-report-webview"] iframe').getAttribute('src');
   expect(src).toMatch(
-    /appReport\/v_view\/swsDepGcTime\.shtml\?queryStartDate=\d{4}-\d{2}-\d{2}&queryEndDate=.*&reportType=1&unitId=H0001&ygkFlag=&checkType=HC$/,
+    new RegExp(
+      `${literally(SWS_REPORT_PATH)}\\?queryStartDate=\\d{4}-\\d{2}-\\d{2}&queryEndDate=.*&reportType=1&unitId=H0001&ygkFlag=&checkType=HC$`,
+    ),
   );
   // A part-time infection-control user sees her own department only.
   expect(src).toContain('&depIds=D0101&');
@@ -229,7 +238,7 @@ test('an upload that the server refuses leaves the observation on the device', a
 test('the history list reloads when pulled down at its top, by mouse or by touch, and a short drag opens nothing', async ({
   page,
 }) => {
-  const loads = async () => (await requestedPaths()).filter((p) => p.endsWith('getYcxdcList.shtml')).length;
+  const loads = async () => (await requestedPaths()).filter((p) => p.endsWith(GET_YCXDC_LIST)).length;
   await signIn(page, '13800000001');
   await openHandHygiene(page);
   await openHistory(page);

@@ -1,4 +1,8 @@
+import './appModules';
+
 import type { Page } from '@playwright/test';
+
+import { FIND_ALL_SWS_DICT } from '../app/handhygiene/api';
 
 import {
   answerMessageBox,
@@ -63,7 +67,7 @@ test('the hand-hygiene tile loads its dictionaries once and opens the hand-hygie
   await page.getByTestId('navbar-back').click();
   await page.getByTestId('home-tile-ZXLDC').click();
   await expect(page.getByTestId('navbar-title')).toHaveText('手卫生知晓率');
-  const loads = (await requestedPaths()).filter((p) => p.endsWith('swsDict/i_adapter/findAllSwsDict.shtml'));
+  const loads = (await requestedPaths()).filter((p) => p.endsWith(FIND_ALL_SWS_DICT));
   expect(loads).toHaveLength(1);
 });
 

@@ -1,6 +1,9 @@
+import './appModules';
+
+import { FIND_BY_DOMAIN_NAMES } from '../app/core/api';
 import { expect, expectScreen, openSignIn, requestedPaths, resetDevServer, signIn, test } from './support';
 
-const DIRECTORY = 'appOrgUnit/i_adapter/findByDomainNames.shtml';
+const DIRECTORY = FIND_BY_DOMAIN_NAMES;
 
 test.beforeEach(async () => {
   await resetDevServer();

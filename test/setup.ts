@@ -34,6 +34,14 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// The push service and the installer intent have no native side in tests; the push token and the
+// downloader are observed through their recorders there instead.
+jest.mock('expo-notifications', () => ({
+  requestPermissionsAsync: () => Promise.resolve({ granted: false }),
+  getDevicePushTokenAsync: () => Promise.reject(new Error('no push service in tests')),
+}));
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: () => Promise.resolve({ resultCode: 0 }) }));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,

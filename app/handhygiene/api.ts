@@ -1,5 +1,5 @@
 import { formOf, NetUtil, readReply, type NetCompletion, type Reply } from '../core/NetUtil';
-import { readListPage, type ListPage } from './HistoryRules';
+import { readListPage, type ListPage } from './history/HistoryRules';
 
 // Every server operation of hand hygiene: its path exactly as the servers name it, its form fields
 // in order, and the reading of its reply. Screens, tests and browser tests take paths from here.

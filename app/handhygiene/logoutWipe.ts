@@ -1,7 +1,7 @@
 import { LogoutWipe } from '../core/LogoutWipe';
-import { SwsDc } from './SwsDc';
-import { SwsDcsj } from './SwsDcsj';
-import { SwsObserverEmp } from './SwsObserverEmp';
+import { SwsDc } from './records/SwsDc';
+import { SwsDcsj } from './records/SwsDcsj';
+import { SwsObserverEmp } from './records/SwsObserverEmp';
 
 // At logout the account's observations go from the device: persons, opportunities, observations.
 // The moment rows and the current observation in memory stay.

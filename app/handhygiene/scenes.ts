@@ -1,11 +1,11 @@
 import { opensWith, type SceneEntry } from '../platform/Navigation';
-import SwsDcReportPage from './SwsDcReportPage';
-import SwsDetailPage from './SwsDetailPage';
-import SwsErrorReportPage from './SwsErrorReportPage';
-import SwsMainPage from './SwsMainPage';
-import SwsYpssListPage from './SwsYpssListPage';
-import SwsZxlReportPage from './SwsZxlReportPage';
-import WHOperationPage from './WHOperationPage';
+import SwsDcReportPage from './reports/SwsDcReportPage';
+import SwsDetailPage from './history/SwsDetailPage';
+import SwsErrorReportPage from './reports/SwsErrorReportPage';
+import SwsMainPage from './main/SwsMainPage';
+import SwsYpssListPage from './observation/SwsYpssListPage';
+import SwsZxlReportPage from './reports/SwsZxlReportPage';
+import WHOperationPage from './observation/WHOperationPage';
 
 // Hand-hygiene compliance.
 export const handhygieneScenes = {

@@ -7,12 +7,11 @@ export type DialCall = { number: string; url: string };
 const calls = callRecorder<DialCall>('__quorvexDials');
 
 /**
- * The "tel:" address of a number. Numbers come from server data, so only what a dialler takes is
- * kept (digits, "+", "*", "#", ",", ";"), with "#" written as %23, and nothing else can reach the
- * address.
+ * The "tel:" address of a number. Numbers come from server data, so only the digits and "+" are
+ * kept: no pause, extension or service code can reach the dialler, nor any other part of an address.
  */
-function telUrl(number: string): string {
-  const kept = number.replace(/[^0-9+*#,;]/g, '').replace(/#/g, '%23');
+export function telUrl(number: string): string {
+  const kept = number.replace(/[^0-9+]/g, '');
   return kept === '' ? '' : `tel:${kept}`;
 }
 

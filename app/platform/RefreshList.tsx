@@ -21,8 +21,8 @@ import {
   type SectionListProps,
 } from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
 import { useListPull } from './RefreshListPull';
+import { colors } from './Theme';
 
 export enum RefreshState {
   Idle = 0,
@@ -59,7 +59,7 @@ function RefreshFooter({
     case RefreshState.FooterRefreshing:
       return (
         <View style={styles.footer} testID="refresh-footer">
-          <ActivityIndicator size="small" color={AppConfig.COLOR_999999} />
+          <ActivityIndicator size="small" color={colors.textHint} />
           <Text style={[styles.footerText, styles.footerTextBeside]}>正在加载更多数据...</Text>
         </View>
       );
@@ -133,11 +133,7 @@ function useRefreshParts<L>(
   rest: { onEndReachedThreshold?: number | null; ListHeaderComponent?: ListHeader; ref?: Ref<L> },
 ) {
   const onEndReached = useEndReached(refreshState, rowCount, onFooterRefresh);
-  const pull = useListPull(
-    refreshState === RefreshState.HeaderRefreshing,
-    onHeaderRefresh,
-    AppConfig.COLOR_THEME,
-  );
+  const pull = useListPull(refreshState === RefreshState.HeaderRefreshing, onHeaderRefresh, colors.tint);
   const ref = useBothRefs(rest.ref, pull.listRef);
   const own = rest.ListHeaderComponent;
   const ownHeader = own == null || isValidElement(own) ? own : createElement(own);
@@ -186,6 +182,6 @@ export function RefreshSectionList<T, S>({
 
 const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 14, color: AppConfig.COLOR_999999 },
+  footerText: { fontSize: 14, color: colors.textHint },
   footerTextBeside: { marginLeft: 8 },
 });

@@ -6,9 +6,12 @@ export const palette = Object.freeze({
   blue: '#2078fe',
   paleBlue: '#eaf5ff',
   red: '#e83a3a',
+  brightRed: '#ff0000',
   rust: '#e44a08',
   orange: '#f08a24',
   green: '#47b240',
+  deepOrange: '#ff5500',
+  leafGreen: '#20a32a',
   scanGreen: '#37b44a',
   pureRed: '#ff0000',
   white: '#fff',
@@ -69,10 +72,26 @@ export const colors = Object.freeze({
   pressed: palette.greyF1,
   /** Adding something (the add-opportunity circle). */
   add: palette.red,
+  /** The mark of a value a form cannot be sent without. */
+  required: palette.red,
   /** Ending something (the end-observation button). */
   end: palette.orange,
+  /** The observed person's name in an opportunity row. */
+  observedName: palette.brightRed,
   notUploaded: palette.rust,
+  /** A state that waits on someone else (an account not approved yet). */
+  attention: palette.red,
   uploaded: palette.green,
+  /** Who evaluated an MDR case, or that nobody has yet. */
+  evaluator: palette.pureRed,
+  /** A score, or the prompt to give one. */
+  score: palette.deepOrange,
+  /** A deduction from a total score. */
+  deduction: palette.leafGreen,
+  /** The save button beside a white submit button. */
+  save: palette.blue,
+  /** A strong rule closing a panel's list. */
+  rule: palette.black,
   /** The dimmed layer behind a dialog or panel. */
   backdrop: 'rgba(0,0,0,0.5)',
   /** The lighter dimmed layer behind a message box or picker. */

@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
+import * as Notifications from 'expo-notifications';
 
-// This build carries no push service, so the device's push token is what a test or the browser hands
-// in: setDeviceTokenForTests(token), or in the browser localStorage['quorvex.pushToken']. Empty
-// otherwise, which the home screen takes as "no token".
+import { inTests } from './Recorder';
 
-const BROWSER_TOKEN_KEY = 'quorvex.pushToken';
+// The device's push token, from the push service of expo-notifications. Under Jest nothing reaches
+// the service: the token is what a test hands in with setDeviceTokenForTests(token), else empty.
+// The browser has its own file beside this one.
 
 let tokenForTests: string | undefined;
 
@@ -12,20 +12,23 @@ export function setDeviceTokenForTests(token: string | undefined): void {
   tokenForTests = token;
 }
 
-function browserToken(): string {
-  if (Platform.OS !== 'web') return '';
+/** The push service's token; empty when the service has none for this build or refuses. */
+export async function serviceToken(): Promise<string> {
   try {
-    return globalThis.localStorage?.getItem(BROWSER_TOKEN_KEY) ?? '';
+    // The messages are shown only when allowed; the token is asked for whatever the answer.
+    await Notifications.requestPermissionsAsync().catch(() => undefined);
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : '';
   } catch {
-    // Storage can be refused (privacy settings); then there is no token.
+    // No push configuration in this build, or no service on the device.
     return '';
   }
 }
 
 export const UMPushModule = {
-  /** Hands the token (possibly empty) to the callback, later, as the push service would. */
+  /** Hands the token (possibly empty) to the callback, later, as the push service does. */
   getDeviceToken(callback: (token: string) => void): void {
-    const token = tokenForTests ?? browserToken();
-    void Promise.resolve().then(() => callback(token));
+    const token = inTests ? Promise.resolve(tokenForTests ?? '') : serviceToken();
+    void token.then(callback);
   },
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
@@ -79,7 +79,7 @@ describe('navigation bar', () => {
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HospitalDetailPage'));
     const onRight = jest.fn();
     act(() => Nav.setValues({ rightTitle: '保存', onRight }));
-    await waitFor(() => expect(screen.getByText('保存')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('navbar-right')).getByText('保存')).toBeTruthy());
     fireEvent.press(screen.getByTestId('navbar-right'));
     expect(onRight).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,33 @@ import { text, type OperationTable } from '../operations';
 import type { Account } from '../types';
 
 const MOBILE = /^1[3-9][0-9]{9}$/;
+const AUDIT_APPROVED = '3';
+const AUDIT_REJECTED = '4';
+
+/** What the profile's update stores, besides the userId that names the account. */
+const PROFILE_FIELDS = [
+  'sex',
+  'realname',
+  'jobTitle',
+  'jobTitleName',
+  'acIdentity',
+  'acIdentityName',
+  'depCode',
+  'depName',
+  'depNo',
+  'unitId',
+  'unitName',
+  'areaId',
+  'areaName',
+  'auditState',
+  'jobNumber',
+] as const;
+
+/** Each account type's identity, which a switch of type gives the account. */
+const DEFAULT_IDENTITY: Readonly<Record<string, { acIdentity: string; acIdentityName: string }>> = {
+  '01': { acIdentity: 'JZGKRY', acIdentityName: '兼职感控人员' },
+  '02': { acIdentity: 'JCGK_YYYGFZR', acIdentityName: '医院院感负责人' },
+};
 
 /** Enough of the number to tell the fixture accounts apart on the console. */
 function maskedPhone(phone: string): string {
@@ -94,6 +121,81 @@ export const appUserOperations: OperationTable = {
       user.deviceType = deviceType;
       state.pushDevices.set(userId, { deviceType, deviceToken });
       return ok(null);
+    },
+  },
+
+  // The profile (and the user centre's audit-state check).
+  'appUser/i_adapter/getUserInfo.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const userId = text(form, 'userId');
+      if (userId === '') return refuse('缺少参数：userId');
+      const user = state.userById(userId);
+      return user ? ok({ ...user }) : refuse('用户不存在');
+    },
+  },
+
+  'appUser/i_adapter/updateUser.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const userId = text(form, 'userId');
+      if (userId === '') return refuse('缺少参数：userId');
+      const user = state.userById(userId);
+      if (!user) return refuse('用户不存在');
+      for (const field of PROFILE_FIELDS) user[field] = text(form, field);
+      return ok(null, '修改成功');
+    },
+  },
+
+  'appUser/i_adapter/updateAcIdentity.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const userId = text(form, 'userId');
+      const acAccountType = text(form, 'acAccountType');
+      if (userId === '') return refuse('缺少参数：userId');
+      const identity = Object.prototype.hasOwnProperty.call(DEFAULT_IDENTITY, acAccountType)
+        ? DEFAULT_IDENTITY[acAccountType]
+        : undefined;
+      if (!identity) return refuse('账号类型不正确');
+      const user = state.userById(userId);
+      if (!user) return refuse('用户不存在');
+      user.acAccountType = acAccountType;
+      user.acIdentity = identity.acIdentity;
+      user.acIdentityName = identity.acIdentityName;
+      return ok(null, '切换身份成功');
+    },
+  },
+
+  // The user centre: the audit of the accounts waiting in a hospital.
+  'appUser/i_adapter/getAuditUserList.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const unitId = text(form, 'unitId');
+      const auditState = text(form, 'auditState');
+      if (unitId === '') return refuse('缺少参数：unitId');
+      if (auditState === '') return refuse('缺少参数：auditState');
+      return ok(
+        state.users
+          .filter((u) => u.unitId === unitId && u.auditState === auditState)
+          .map((u) => ({ ...contactOf(u), createTime: state.usercentre.applicationTime(u.userId) })),
+      );
+    },
+  },
+
+  'appUser/i_adapter/auditUser.shtml': {
+    server: 'default',
+    handle: ({ form, state }) => {
+      const auditState = text(form, 'auditState');
+      const unitId = text(form, 'unitId');
+      const userId = text(form, 'userId');
+      if (auditState !== AUDIT_APPROVED && auditState !== AUDIT_REJECTED) return refuse('审核状态不正确');
+      if (userId === '') return refuse('缺少参数：userId');
+      const user = state.userById(userId);
+      if (!user) return refuse('用户不存在');
+      // Only the managers of the account's own hospital audit it.
+      if (unitId === '' || user.unitId !== unitId) return refuse('只能审核本院的用户');
+      user.auditState = auditState;
+      return ok(null, '审核成功');
     },
   },
 };

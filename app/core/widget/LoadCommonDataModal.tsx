@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { ModalWindow } from '../../platform/ModalWindow';
-import { APP_INIT_DATA, INIT_DICT_TYPE_CODES } from '../api';
+import { colors } from '../../platform/Theme';
+import { appInitData } from '../api';
 import { correctAccount, homeItemsFor } from '../AppInitRules';
 import { Department } from '../Department';
 import { DictManager } from '../DictManager';
 import type { HomeItem } from '../HomeItem';
-import { formOf, HTTP_ERROR_MSG, NetUtil } from '../NetUtil';
+import { HTTP_ERROR_MSG } from '../NetUtil';
 import { contactListFromReply, OrgManager } from '../OrgManager';
 import { asObject, member } from '../ReplyReader';
 import { ReportManager } from '../ReportManager';
@@ -74,8 +75,7 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
     setVisible(true);
     LoadingToast.show('加载数据中...');
     const user = UserManager.shareInstance().user ?? new User();
-    const form = formOf({ dictTypeCode: INIT_DICT_TYPE_CODES, unitId: user.unitId, userId: user.userId });
-    void NetUtil.post(APP_INIT_DATA, form).then(({ response }) => {
+    void appInitData(user.unitId, user.userId).then(({ response }) => {
       const usable = response.result && isUsableAppInitData(response.data);
       if (!usable) {
         // A refusal, an unreachable server, an HTTP error status ("服务器正在开小差") and a
@@ -107,5 +107,5 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
 export default LoadCommonDataModal;
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, backgroundColor: colors.backdrop },
 });

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CommonUtil } from '../core/CommonUtil';
+import { PlatformInfo } from '../core/PlatformInfo';
+import { LoadingToast } from '../platform/LoadingToast';
+import { MessageBox } from '../platform/MessageBox';
+import { Nav } from '../platform/Navigation';
+import { colors } from '../platform/Theme';
+import { saveFeedback } from './api';
+
+export const FEEDBACK_MAX_LENGTH = 200;
+
+/** A free text sent to the hospital server; kept as typed until it is sent. */
+export default function FeedbackPage() {
+  const [feedbackState, setFeedbackState] = useState('');
+
+  const _submitAction = () => {
+    if (CommonUtil.isEmpty(feedbackState)) {
+      MessageBox.show('请填入反馈信息');
+      return;
+    }
+    const info = PlatformInfo.shareInstance();
+    LoadingToast.show('提交数据中...');
+    void saveFeedback(info.platFormType, feedbackState, info.androidVersionNo).then(({ response }) => {
+      LoadingToast.hide();
+      if (response.result) Nav.back();
+      MessageBox.show(response.msg);
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.box}>
+        <TextInput
+          testID="feedback-input"
+          style={styles.input}
+          multiline
+          numberOfLines={5}
+          maxLength={FEEDBACK_MAX_LENGTH}
+          placeholder="请输入反馈信息"
+          placeholderTextColor={colors.textHint}
+          value={feedbackState}
+          onChangeText={setFeedbackState}
+          textAlignVertical="top"
+        />
+      </View>
+      <Pressable
+        testID="feedback-submit"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={_submitAction}
+      >
+        <Text style={styles.buttonText}>提交</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  box: { marginTop: 10, backgroundColor: colors.surface, padding: 10 },
+  input: { height: 110, fontSize: 15, lineHeight: 20, color: colors.text, padding: 0 },
+  button: {
+    marginTop: 30,
+    marginHorizontal: 15,
+    height: 44,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.tint,
+  },
+  buttonText: { fontSize: 17, color: colors.textOnTint },
+});

@@ -1,0 +1,95 @@
+import { timeOutReads } from '../../../test/dbFaults';
+import { AppConfig } from '../../core/AppConfig';
+import { Department } from '../../core/Department';
+import { DictItem } from '../../core/DictItem';
+import { DictManager } from '../../core/DictManager';
+import { LocalDb } from '../../core/LocalDb';
+import { OrgManager } from '../../core/OrgManager';
+import { StorageUtil } from '../../core/StorageUtil';
+import { User } from '../../core/User';
+import { UserManager } from '../../core/UserManager';
+import { SwsDc } from '../records/SwsDc';
+import { SwsDcsj } from '../records/SwsDcsj';
+import { SwsObserverEmp } from '../records/SwsObserverEmp';
+import { WashHandManager } from '../records/WashHandManager';
+import { openObservation } from './OperationOpening';
+import { MSG } from './OperationRules';
+
+const wh = () => WashHandManager.shareInstance();
+const post = (dictCode: string, dictName: string) =>
+  Object.assign(new DictItem(), { dictTypeCode: 'sws_rylx', dictCode, dictName });
+
+function remember(depId: string, depName: string, depCode: string): void {
+  StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPID, depId);
+  StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPNAME, depName);
+  StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPCODE, depCode);
+}
+
+beforeEach(() => {
+  LocalDb.write((tx) => {
+    for (const t of ['SwsDc', 'SwsDcsj', 'SwsObserverEmp', 'Storage'] as const) tx.delete(t);
+  });
+  UserManager.shareInstance().user = Object.assign(new User(), { userId: 'u1', realname: '王丽' });
+  const dict = DictManager.shareInstance();
+  dict.whWorkPostList = [post('1', '医生'), post('2', '护士'), post('3', '医技人员'), post('4', '工勤')];
+  dict.swsXwList = [Object.assign(post('X1', '洗手'), { GFCZ: true, BGFCZ: false })];
+  OrgManager.shareInstance().depAllList = [
+    Department.fromReply({ depId: 'D1', depName: '骨科', depCode: 'GK' }),
+  ];
+  wh().swsDc = undefined;
+  wh().observerSelectIndex = 2;
+});
+
+describe('openObservation', () => {
+  it('stores a new observation with persons A, B, C, the remembered department in memory and marks cleared', () => {
+    remember('D1', '骨科', 'GK');
+    const opening = openObservation();
+    expect(opening).toMatchObject({ failure: undefined, opportunities: [] });
+    const dc = opening.dc;
+    expect(dc).toBe(wh().swsDc);
+    expect(dc).toMatchObject({ dcWardId: 'D1', dcWard: '骨科', dcWardCode: 'GK', state: '1' });
+    // The department waits for the observation's next update.
+    expect(SwsDc.findAllByState('1')?.map((d) => [d.dcId, d.dcWardId])).toEqual([[dc?.dcId, '']]);
+    expect(wh().swsObserverEmpList.map((p) => [p.bdcName, p.ryName])).toEqual([
+      ['A', '医生'],
+      ['B', '护士'],
+      ['C', '医技人员'],
+    ]);
+    expect(wh().observerSelectIndex).toBe(-1);
+    expect(DictManager.shareInstance().swsXwList[0]).toMatchObject({ GFCZ: false, BGFCZ: false });
+  });
+
+  it('resumes the set observation with its own department and its stored opportunities', () => {
+    remember('D1', '骨科', 'GK');
+    const dc = SwsDc.createSwsDc('resumed');
+    if (!dc) throw new Error('not stored');
+    Object.assign(dc, { dcWardId: 'D9', dcWard: '儿科' });
+    wh().swsDc = dc;
+    Object.assign(new SwsDcsj(), { keyId: 'k1', dcId: 'resumed' }).save();
+    const opening = openObservation();
+    expect(opening.dc).toBe(dc);
+    expect(opening.dc).toMatchObject({ dcWardId: 'D9', dcWard: '儿科' });
+    expect(opening.opportunities?.map((s) => s.keyId)).toEqual(['k1']);
+    expect(SwsObserverEmp.findAll('resumed')).toEqual([]);
+  });
+
+  it.each([
+    ['one no longer among the hospital’s', 'D7'],
+    ['none', ''],
+  ])('leaves the department empty when the remembered one is %s', (_name, depId) => {
+    remember(depId, '旧科室', '');
+    expect(openObservation().dc).toMatchObject({ dcWardId: '', dcWard: '' });
+  });
+
+  it('says a failed read and leaves the opportunities unread, never empty', () => {
+    const dc = SwsDc.createSwsDc('resumed');
+    wh().swsDc = dc;
+    const reads = timeOutReads();
+    try {
+      const opening = openObservation();
+      expect(opening).toMatchObject({ dc, failure: MSG.READ_FAILED, opportunities: undefined });
+    } finally {
+      reads.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,278 @@
+// What the observation screen does, apart from drawing: the choices, recording and deleting
+// opportunities, and the upload (the opening steps are `openObservation`). The screen draws from these fields and is told to
+// redraw through `attach`. The controller is also the department picker's listener (`onClick`).
+import type { RefObject } from 'react';
+
+import { AppConfig } from '../../core/AppConfig';
+import { CommonUtil } from '../../core/CommonUtil';
+import type { Department } from '../../core/Department';
+import { DictManager } from '../../core/DictManager';
+import { EventBus, type EventSubscription } from '../../core/EventBus';
+import type { SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
+import { MessageBox } from '../../platform/MessageBox';
+import { Nav } from '../../platform/Navigation';
+import {
+  asksForReason,
+  buildOpportunity,
+  checkBeforeEnd,
+  checkBeforeRecord,
+  markBehaviour,
+  MSG,
+  resultOf,
+  tickedMoments,
+} from './OperationRules';
+import { chooseDepartment } from './ObservationDepartment';
+import { openObservation } from './OperationOpening';
+import { uploadObservation } from './OperationUpload';
+import { deleteOpportunity, recordOpportunity } from './OperationWrites';
+import { SwsDc } from '../records/SwsDc';
+import { SwsDcsj } from '../records/SwsDcsj';
+import { WashHandManager } from '../records/WashHandManager';
+import type { WHErrorCzModalHandle } from './WHErrorCzModal';
+import type { WhObserverModalHandle } from './WhObserverModal';
+
+export type OperationOverlays = {
+  whObserverModal: RefObject<WhObserverModalHandle | null>;
+  wHErrorCzModal: RefObject<WHErrorCzModalHandle | null>;
+  searchDeptListModal: RefObject<SearchDeptListModalHandle | null>;
+};
+
+export class WHOperationController {
+  /** The current observation; unset only when a new one could not be stored. */
+  readonly dc: SwsDc | undefined;
+  /** A message to show once the screen is up (a failed write at opening). */
+  readonly openingFailure: string | undefined;
+
+  personIndex = -1;
+  behaviourIndex = -1;
+  deleteKeyId = '';
+  /** The observation's stored opportunities; kept in step with every write, so taps read nothing. */
+  opportunities: SwsDcsj[] = [];
+  /** False while the stored list could not be read; the screen then tries again when it refreshes. */
+  private listRead = false;
+  /** No button is highlighted at opening, even for a resumed observation with a check type. */
+  checkTypeShown = '';
+  departmentName = '';
+  timeText = '';
+
+  private redraw: (() => void) | undefined;
+  private subscription: EventSubscription | undefined;
+  private attached = false;
+
+  constructor(private readonly overlays: OperationOverlays) {
+    const opening = openObservation();
+    this.dc = opening.dc;
+    this.openingFailure = opening.failure;
+    this.listRead = opening.opportunities !== undefined;
+    this.opportunities = opening.opportunities ?? [];
+    this.departmentName = this.dc?.dcWard ?? '';
+    this.timeText = this.dc?.gcTime ?? '';
+  }
+
+  /** The screen is up: listen for changed persons and run the first refresh. */
+  attach(redraw: () => void): void {
+    this.redraw = redraw;
+    this.attached = true;
+    if (this.openingFailure) MessageBox.show(this.openingFailure);
+    if (!this.dc) {
+      Nav.back();
+      return;
+    }
+    this.subscription = EventBus.addListener(AppConfig.NK_REFRASH_WHOEMPLISTUI, () => this.refresh());
+    this.refresh();
+  }
+
+  detach(): void {
+    this.attached = false;
+    this.subscription?.remove();
+    this.subscription = undefined;
+    this.redraw = undefined;
+  }
+
+  private changed(): void {
+    this.redraw?.();
+  }
+
+  /** Reads the stored list; false (list kept as it was) when the device could not be read. */
+  private readOpportunities(): boolean {
+    const list = this.dc ? SwsDcsj.findSwsDcsjList(this.dc.dcId) : [];
+    this.listRead = list !== undefined;
+    if (list) this.opportunities = list;
+    return this.listRead;
+  }
+
+  /** Persons read again with the last tapped or added one chosen; the list only if it is unread. */
+  refresh(): void {
+    const wh = WashHandManager.shareInstance();
+    const personsRead = wh.findAllEmpList();
+    const listRead = this.listRead || this.readOpportunities();
+    if (!personsRead || !listRead) MessageBox.show(MSG.READ_FAILED);
+    const chosen = wh.swsObserverEmpList[wh.observerSelectIndex];
+    if (chosen) chosen.isChoose = true;
+    this.personIndex = wh.observerSelectIndex;
+    this.changed();
+  }
+
+  chooseCheckType(type: string): void {
+    if (!this.dc) return;
+    this.dc.checkType = type;
+    this.checkTypeShown = type;
+    this.changed();
+  }
+
+  changeTime(text: string): void {
+    if (!this.dc) return;
+    this.dc.gcTime = text;
+    this.timeText = text;
+    this.changed();
+  }
+
+  openDepartments(): void {
+    const picker = this.overlays.searchDeptListModal.current;
+    if (!picker) return;
+    picker.onClickListener = this;
+    picker.startAnimated();
+  }
+
+  /** The department picker's pick. */
+  onClick(department: Department): void {
+    if (!this.dc) return;
+    if (!chooseDepartment(this.dc, department)) MessageBox.show(MSG.SAVE_FAILED);
+    this.departmentName = this.dc.dcWard;
+    this.changed();
+  }
+
+  openSupplies(): void {
+    DictManager.shareInstance().clearSwsYpssChoose();
+    Nav.open('SwsYpssListPage');
+  }
+
+  tapPerson(index: number): void {
+    const wh = WashHandManager.shareInstance();
+    const person = wh.swsObserverEmpList[index];
+    if (!person) return;
+    wh.observerSelectIndex = index;
+    if (person.isChoose) {
+      this.overlays.whObserverModal.current?.show(person, true);
+      return;
+    }
+    this.personIndex = index;
+    wh.swsObserverEmpList.forEach((p, i) => (p.isChoose = i === index));
+    this.changed();
+  }
+
+  addPerson(): void {
+    this.overlays.whObserverModal.current?.show(undefined, false);
+  }
+
+  toggleMoment(index: number): void {
+    const moment = WashHandManager.shareInstance().washHandZZ[index];
+    if (!moment) return;
+    moment.isChoose = !moment.isChoose;
+    this.changed();
+  }
+
+  tapBehaviour(index: number, kind: 0 | 1): void {
+    const list = DictManager.shareInstance().swsXwList;
+    const behaviour = list[index];
+    if (!behaviour) return;
+    this.behaviourIndex = index;
+    markBehaviour(list, index, kind);
+    this.changed();
+    if (asksForReason(behaviour, kind)) this.overlays.wHErrorCzModal.current?.show();
+  }
+
+  /** "继  续": checks, then the opportunity with its moment rows and the new rates on the device. */
+  record(): void {
+    const dc = this.dc;
+    if (!dc) return;
+    const wh = WashHandManager.shareInstance();
+    const dict = DictManager.shareInstance();
+    const problem = checkBeforeRecord(this.personIndex, wh.washHandZZ, this.behaviourIndex);
+    if (problem) {
+      MessageBox.show(problem);
+      return;
+    }
+    const person = wh.swsObserverEmpList[this.personIndex];
+    if (!person) {
+      MessageBox.show(MSG.NO_PERSON);
+      return;
+    }
+    const behaviour = dict.swsXwList[this.behaviourIndex];
+    const result = behaviour ? resultOf(behaviour) : undefined;
+    if (!behaviour || !result) {
+      MessageBox.show(MSG.NO_BEHAVIOUR);
+      return;
+    }
+    // A grouping that could not be read is not guessed: the tap stores nothing and says so.
+    const grouping = SwsDcsj.groupOf(dc.dcId, person.empId);
+    if (!grouping) {
+      MessageBox.show(MSG.SAVE_FAILED);
+      return;
+    }
+    const sj = buildOpportunity({
+      keyId: CommonUtil.generateUUID(),
+      dcId: dc.dcId,
+      person,
+      moments: wh.washHandZZ,
+      behaviour,
+      result,
+      errorReasons: dict.getSwsYcxDcErrorContent(),
+      grouping,
+    });
+    // Nothing is cleared when the device did not take it, so the same tap can be tried again.
+    if (!recordOpportunity(dc, sj, tickedMoments(wh.washHandZZ).ticked)) {
+      MessageBox.show(MSG.SAVE_FAILED);
+      return;
+    }
+    for (const m of wh.washHandZZ) m.isChoose = false;
+    // The new row is added to the list held here; reading the whole list again made every tap
+    // slower as the observation grew.
+    if (this.listRead) this.opportunities = [...this.opportunities, sj];
+    else this.readOpportunities();
+    dict.clearSwsYcxdcErrorChoose();
+    this.changed();
+  }
+
+  askDelete(keyId: string): void {
+    this.deleteKeyId = keyId;
+    MessageBox.show(MSG.CONFIRM_DELETE, [
+      { text: '取消' },
+      { text: '确定', onPress: () => this.deleteChosen() },
+    ]);
+  }
+
+  private deleteChosen(): void {
+    if (!this.dc) return;
+    const keyId = this.deleteKeyId;
+    if (deleteOpportunity(this.dc, keyId))
+      this.opportunities = this.opportunities.filter((s) => s.keyId !== keyId);
+    else MessageBox.show(MSG.SAVE_FAILED);
+    this.changed();
+  }
+
+  /** "结束观察": checks in order, then the question before the upload. */
+  end(): void {
+    const dc = this.dc;
+    if (!dc) return;
+    const stored = SwsDcsj.findSwsDcsjCount(dc.dcId);
+    if (stored === undefined) {
+      MessageBox.show(MSG.READ_FAILED);
+      return;
+    }
+    const problem = checkBeforeEnd(dc, stored);
+    if (problem) {
+      MessageBox.show(problem);
+      return;
+    }
+    MessageBox.show(MSG.CONFIRM_UPLOAD, [
+      { text: '取消' },
+      { text: '确定', onPress: () => void this.upload() },
+    ]);
+  }
+
+  /** Sends the observation as it is held in memory; on success it leaves the device. */
+  async upload(): Promise<void> {
+    if (this.dc) await uploadObservation(this.dc, () => this.attached);
+  }
+}

@@ -1,0 +1,75 @@
+import { CommonUtil } from '../../core/CommonUtil';
+import { DictManager } from '../../core/DictManager';
+import { LocalDb } from '../../core/LocalDb';
+import type { SwsDc } from './SwsDc';
+import { SwsObserverEmp } from './SwsObserverEmp';
+
+/** One of the five moments of hand hygiene, with its tick on the observation screen. */
+export type WashHandZZ = { readonly zzType: string; readonly zzTypeName: string; isChoose: boolean };
+
+/** The five moments, in their fixed order. */
+export const WASH_HAND_MOMENTS: readonly (readonly [string, string])[] = [
+  ['JCBRQ', '接触患者前'],
+  ['WJCZQ', '无菌操作前'],
+  ['KNJCXYTYH', '可能接触血液体液后'],
+  ['JCHZH', '接触患者后'],
+  ['JCHZZBHJH', '接触患者周边环境后'],
+];
+
+const DEFAULT_PERSONS = 3;
+
+// The observation being recorded; lives for the whole process, logouts included.
+export class WashHandManager {
+  private static instance: WashHandManager | undefined;
+
+  static shareInstance(): WashHandManager {
+    WashHandManager.instance ??= new WashHandManager();
+    return WashHandManager.instance;
+  }
+
+  /** The current observation; unset before a new one is created. */
+  swsDc: SwsDc | undefined = undefined;
+  /** The current observation's persons as last read from the device, with their chosen marks. */
+  swsObserverEmpList: SwsObserverEmp[] = [];
+  /** Position of the person last tapped or added; -1 for none. */
+  observerSelectIndex = -1;
+  /** The ticks live as long as the process, across observations. */
+  readonly washHandZZ: WashHandZZ[] = WASH_HAND_MOMENTS.map(([zzType, zzTypeName]) => ({
+    zzType,
+    zzTypeName,
+    isChoose: false,
+  }));
+
+  /**
+   * Stores the new observation's default persons "A", "B", "C" from the first three staff
+   * categories (fewer when there are fewer). False when there is no current observation or the
+   * persons could not be stored.
+   */
+  createWhObserverEmpList(): boolean {
+    const dc = this.swsDc;
+    if (!dc) return false;
+    const persons = DictManager.shareInstance()
+      .whWorkPostList.slice(0, DEFAULT_PERSONS)
+      .map((post, i) =>
+        SwsObserverEmp.createObserverEmp(
+          dc.dcId,
+          CommonUtil.generateUUID(),
+          post.dictCode,
+          post.dictName,
+          SwsObserverEmp.getZimuByIndex(i),
+        ),
+      );
+    if (persons.length === 0) return true;
+    return LocalDb.tryWrite((tx) => {
+      for (const p of persons) tx.insert('SwsObserverEmp', p.toRow());
+    });
+  }
+
+  /** Reads the current observation's persons again, none chosen; false (list kept) when unreadable. */
+  findAllEmpList(): boolean {
+    const list = this.swsDc ? SwsObserverEmp.findAll(this.swsDc.dcId) : [];
+    if (!list) return false;
+    this.swsObserverEmpList = list;
+    return true;
+  }
+}
