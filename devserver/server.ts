@@ -11,6 +11,8 @@ import { appMedicalWasteOperations } from './routes/appMedicalWaste';
 import { appFeedbackDevRoutes, appFeedbackOperations } from './routes/appFeedback';
 import { appOrgDevRoutes, appOrgOperations } from './routes/appOrg';
 import { appOrgUnitOperations } from './routes/appOrgUnit';
+import { appQuestionInfoOperations } from './routes/appQuestionInfo';
+import { appSupSurveyInfoOperations } from './routes/appSupSurveyInfo';
 import { appSwsYcxdcDevRoutes, appSwsYcxdcOperations } from './routes/appSwsYcxdc';
 import { appUnitOperations } from './routes/appUnit';
 import { appUserOperations } from './routes/appUser';
@@ -24,6 +26,7 @@ import { mdrOperations, mdrReportPages, registerMdrDevRoutes } from './routes/md
 import { newsPages } from './routes/news';
 import { orgMedicalWasteOperations } from './routes/orgMedicalWaste';
 import { reportPages } from './routes/reports';
+import { surveyReportPages } from './routes/surveyReports';
 import { scExaminerOperations } from './routes/scExaminer';
 import { scExamPaperOperations } from './routes/scExamPaper';
 import { swsDictOperations } from './routes/swsDict';
@@ -44,6 +47,8 @@ const OPERATIONS = joinTables<Operation>({
   orgMedicalWaste: orgMedicalWasteOperations,
   appMedicalWaste: appMedicalWasteOperations,
   appSwsYcxdc: appSwsYcxdcOperations,
+  appQuestionInfo: appQuestionInfoOperations,
+  appSupSurveyInfo: appSupSurveyInfoOperations,
   mdr: mdrOperations,
   exam: examOperations,
   scExaminer: scExaminerOperations,
@@ -59,6 +64,7 @@ const PAGES = joinTables<Page>({
   reports: reportPages,
   news: newsPages,
   assets: assetPages,
+  surveyReports: surveyReportPages,
   mdr: mdrReportPages,
   examReport: examReportPages,
 });

@@ -13,6 +13,7 @@ import { MedicalWasteStore } from './stores/medicalwaste';
 import { UserCentreStore } from './stores/usercentre';
 import { OrganisationStore } from './stores/organisation';
 import { copy, type FeatureStore } from './stores/store';
+import { SurveyStore } from './stores/survey';
 import type { Account, DictItem, Hospital, Role } from './types';
 
 export type FailMode = 'refuse' | 'http500' | 'html' | 'hang' | 'nodata';
@@ -53,6 +54,7 @@ export class DevState {
 
   // Each feature's own data, reset with the rest: one line per feature.
   readonly handhygiene = this.owns(new HandHygieneStore());
+  readonly survey = this.owns(new SurveyStore());
   readonly mdr = this.owns(new MdrStore());
   readonly exam = this.owns(new ExamStore());
   readonly infection = this.owns(new InfectionStore());

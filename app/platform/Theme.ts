@@ -27,11 +27,16 @@ export const palette = Object.freeze({
   greyE4: '#e4e4e4',
   greyE5: '#e5e5e5',
   greyF1: '#f1f1f1',
+  greyD7: '#d7d7d7',
+  // Questionnaire surveys.
+  skyPale: '#6dc2f1',
+  leaf: '#23aa61',
+  coral: '#f24851',
+  teal: '#26bbd2',
   // Infection reporting.
   grassGreen: '#20A32A',
   flame: '#ff5500',
   grey37: '#373737',
-  greyD7: '#d7d7d7',
   greyE7: '#e7e7e7',
 });
 
@@ -94,6 +99,15 @@ export const colors = Object.freeze({
   /** The shade that fades in behind a slide-in panel (its opacity animates). */
   shade: palette.black,
   toast: 'rgba(0,0,0,0.78)',
+  /** The survey topic strip: the current topic, an answered one, one not answered yet. */
+  topicCurrent: palette.blue,
+  topicAnswered: palette.skyPale,
+  topicOpen: palette.greyD7,
+  /** A chosen answer's button on the survey screens. */
+  answerChosen: palette.leaf,
+  /** The survey history badges: in progress, finished. */
+  inProgress: palette.coral,
+  finished: palette.teal,
   /** The carousel's page dots. */
   dotOn: palette.white,
   dotOff: 'rgba(255,255,255,0.5)',

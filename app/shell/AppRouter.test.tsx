@@ -116,8 +116,8 @@ describe('navigation bar', () => {
 
   it('takes the knowledge report back to its main screen past the screens between', async () => {
     act(() => Nav.open('ZXLMainPage'));
-    act(() => Nav.open('ZXLOperationPage'));
-    act(() => Nav.open('ZxlReportPage'));
+    act(() => Nav.open('ZXLOperationPage', { surveyId: 'SV00003', unQid: 'Q7001' }));
+    act(() => Nav.open('ZxlReportPage', { SWSZXL_REPORT_URL_TYPE: 'DEPT' }));
     await waitFor(() => expect(currentTitle()).toBe('知晓率'));
     fireEvent.press(screen.getByTestId('navbar-back'));
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('ZXLMainPage'));

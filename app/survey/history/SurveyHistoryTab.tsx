@@ -1,0 +1,199 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageResource } from '../../core/ImageResource';
+import { textMember } from '../../core/ReplyReader';
+import { UserManager } from '../../core/UserManager';
+import { LoadingToast } from '../../platform/LoadingToast';
+import { MessageBox } from '../../platform/MessageBox';
+import { Nav } from '../../platform/Navigation';
+import { RefreshList } from '../../platform/RefreshList';
+import { SurveyApi, type CatIdValue } from '../api';
+import { colors } from '../../platform/Theme';
+import {
+  applyFailure,
+  applyPage,
+  beginFirstPage,
+  beginMore,
+  HISTORY_PAGE_SIZE,
+  historyRowTexts,
+  initialHistoryState,
+  MSG_FINISHED,
+  tapAction,
+  type HistoryRow,
+  type HistoryState,
+  type PageRequest,
+} from './HistoryPaging';
+
+export type HistoryVariant = {
+  catId: CatIdValue;
+  /** The label before the surveyor's name. */
+  surveyorLabel: string;
+  scene: 'DuDaoOperationPage' | 'ZXLOperationPage';
+  /** Whether a long press offers to delete the survey. */
+  deletes: boolean;
+};
+
+function signedIn() {
+  const user = UserManager.shareInstance().user;
+  return { unitId: user?.unitId ?? '', userId: user?.userId ?? '' };
+}
+
+/** The user's surveys of one variant, page by page; it reloads only when built, pulled or after a deletion. */
+export function SurveyHistoryTab({ variant }: { variant: HistoryVariant }) {
+  const [list, setList] = useState<HistoryState>(initialHistoryState);
+  const current = useRef(list);
+  // Only the newest request may change the list: a pull while a later page is on its way makes
+  // that page's answer stale, and it is dropped.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  const update = useCallback((next: HistoryState) => {
+    current.current = next;
+    if (mounted.current) setList(next);
+  }, []);
+
+  const send = useCallback(
+    async (request: PageRequest) => {
+      const ticket = ++latest.current;
+      const { unitId, userId } = signedIn();
+      const completion = await SurveyApi.pageFindSupSurveyInfo(
+        unitId,
+        userId,
+        variant.catId,
+        request.page,
+        HISTORY_PAGE_SIZE,
+      );
+      // A tab that is gone leaves the toast to the screen that shows it now.
+      if (!mounted.current) return;
+      LoadingToast.hide();
+      if (ticket !== latest.current) return;
+      if (completion.path === 'reply' && completion.response.result) {
+        update(applyPage(current.current, request, completion.data));
+        return;
+      }
+      update(applyFailure(current.current, request));
+      MessageBox.show(completion.response.msg);
+    },
+    [update, variant.catId],
+  );
+
+  const loadFirstPage = useCallback(() => {
+    const { state, request } = beginFirstPage(current.current);
+    update(state);
+    void send(request);
+  }, [send, update]);
+
+  const loadMore = useCallback(() => {
+    const started = beginMore(current.current);
+    if (!started) return;
+    update(started.state);
+    void send(started.request);
+  }, [send, update]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadFirstPage();
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadFirstPage]);
+
+  const open = (row: HistoryRow) => {
+    if (tapAction(row) === 'finished') {
+      MessageBox.show(MSG_FINISHED);
+      return;
+    }
+    Nav.open(variant.scene, { surveyId: textMember(row, 'supervisionId'), unQid: textMember(row, 'unQid') });
+  };
+
+  const deleteSurvey = async (row: HistoryRow) => {
+    LoadingToast.show('删除中...');
+    const completion = await SurveyApi.delete(textMember(row, 'supervisionId'));
+    MessageBox.show(completion.response.msg);
+    LoadingToast.hide();
+    // A refusal reloads too; an HTTP error status leaves the list as it is.
+    if (completion.path === 'reply' && mounted.current) loadFirstPage();
+  };
+
+  const confirmDelete = (row: HistoryRow) => {
+    MessageBox.show('是否确定删除', [
+      { text: '取消' },
+      { text: '确定', onPress: () => void deleteSurvey(row) },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <RefreshList<HistoryRow>
+        testID="survey-history-list"
+        data={list.rows}
+        keyExtractor={(row, index) => `${textMember(row, 'supervisionId')}-${index}`}
+        refreshState={list.refreshState}
+        onHeaderRefresh={loadFirstPage}
+        onFooterRefresh={loadMore}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => (
+          <HistoryCard
+            row={item}
+            label={variant.surveyorLabel}
+            onPress={() => open(item)}
+            onLongPress={variant.deletes ? () => confirmDelete(item) : undefined}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+type HistoryCardProps = { row: HistoryRow; label: string; onPress: () => void; onLongPress?: () => void };
+
+function HistoryCard({ row, label, onPress, onLongPress }: HistoryCardProps) {
+  const t = historyRowTexts(row, label);
+  return (
+    <Pressable
+      testID={`survey-history-row-${textMember(row, 'supervisionId')}`}
+      style={styles.card}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
+      <View style={styles.head}>
+        <Text style={styles.name} numberOfLines={1}>
+          {t.questionName}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: t.inProgress ? colors.inProgress : colors.finished }]}>
+          <Text style={styles.badgeText}>{t.status}</Text>
+        </View>
+        <Image source={ImageResource.ic.ic_dudao_next} style={styles.arrow} resizeMode="contain" />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.line}>{t.dept}</Text>
+      <View style={styles.lastLine}>
+        <Text style={styles.line}>{t.date}</Text>
+        <Text style={styles.line}>{t.surveyor}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
+  card: {
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.separator,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
+  name: { flex: 1, fontSize: 16, fontWeight: 'bold', color: colors.textStrong },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
+  badgeText: { fontSize: 12, color: colors.textOnTint },
+  arrow: { width: 14, height: 14, marginLeft: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator, marginVertical: 8 },
+  line: { fontSize: 14, color: colors.textSecondary, lineHeight: 24 },
+  lastLine: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,169 @@
+import { createRef } from 'react';
+
+import { AppConfig } from '../../core/AppConfig';
+import type { Department } from '../../core/Department';
+import { StorageUtil } from '../../core/StorageUtil';
+import { UserManager } from '../../core/UserManager';
+import type { SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
+import { LoadingToast } from '../../platform/LoadingToast';
+import { MessageBox } from '../../platform/MessageBox';
+import { Nav } from '../../platform/Navigation';
+import { isFailedRequest, SurveyApi, type SurveyIds } from '../api';
+import { DuDaoSurveyInfo } from '../records/DuDaoSurveyInfo';
+import type { RespondentCategory } from '../records/RespondentCategory';
+import type { EditTextModalHandle } from './EditTextModal';
+import { SurveyAnswering, type RememberedDept } from './SurveyAnswering';
+
+export const LOADING_TEXT = '加载数据中...';
+export const UPLOADING_TEXT = '数据提交中...';
+
+export function signedIn() {
+  const user = UserManager.shareInstance().user;
+  return { unitId: user?.unitId ?? '', userId: user?.userId ?? '', realname: user?.realname ?? '' };
+}
+
+/** The department last picked on either answering screen. */
+export function rememberedDept(): RememberedDept {
+  return {
+    depId: StorageUtil.get(AppConfig.STORAGE_SWSZXL_DEPID),
+    depName: StorageUtil.get(AppConfig.STORAGE_SWSZXL_DEPNAME),
+  };
+}
+
+export type SurveyOperationOptions = {
+  ids: SurveyIds;
+  categories: RespondentCategory[];
+  buttonCount: number;
+  /** What a successful upload does next (message, closing, the next questionnaire). */
+  onUploaded: (
+    status: string,
+    reply: { closeAtOnce: boolean },
+    controller: SurveyOperationController,
+  ) => void;
+};
+
+/**
+ * The road both answering screens share: the load with its "重新加载" / "返回" offer, the answers,
+ * the respondent and department, and the checked, confirmed upload. Saving or submitting tells no
+ * other screen: the lists reload on their own pull. The screen redraws through `onChange`.
+ */
+export class SurveyOperationController {
+  readonly answering: SurveyAnswering;
+  /** The record being answered; the knowledge screen's "继续调查" replaces them. */
+  ids: SurveyIds;
+  readonly searchDeptListModal = createRef<SearchDeptListModalHandle>();
+  readonly editTextModal = createRef<EditTextModalHandle>();
+  onChange: () => void = () => undefined;
+  /** False once the screen is closed: late replies then change nothing and show nothing. */
+  alive = true;
+
+  constructor(private readonly options: SurveyOperationOptions) {
+    this.answering = new SurveyAnswering(options.categories, options.buttonCount);
+    this.ids = { ...options.ids };
+  }
+
+  /** The screen is built: changes redraw it. */
+  attach(onChange: () => void): void {
+    this.alive = true;
+    this.onChange = onChange;
+  }
+
+  /** The screen is closed. */
+  detach(): void {
+    this.alive = false;
+  }
+
+  private changed(): void {
+    if (this.alive) this.onChange();
+  }
+
+  async netLoadDuDao(): Promise<void> {
+    LoadingToast.show(LOADING_TEXT);
+    const { unQid, surveyId } = this.ids;
+    const completion = await SurveyApi.getTopicOptions(unQid, surveyId, signedIn().unitId);
+    LoadingToast.hide();
+    if (!this.alive) return;
+    if (completion.path === 'reply' && completion.response.result) {
+      this.answering.loaded(completion.data, rememberedDept());
+      this.changed();
+      return;
+    }
+    MessageBox.show(completion.response.msg, [
+      { text: '重新加载', onPress: () => void this.netLoadDuDao() },
+      { text: '返回', onPress: () => Nav.back() },
+    ]);
+  }
+
+  async netUploadDuDao(status: string): Promise<void> {
+    const user = signedIn();
+    const json = this.answering.prepareUpload(status, { userId: user.userId, realname: user.realname });
+    if (json === undefined) return;
+    LoadingToast.show(UPLOADING_TEXT);
+    const completion = await SurveyApi.saveTopicOptionList(json);
+    LoadingToast.hide();
+    if (completion.path === 'reply' && completion.response.result)
+      this.options.onUploaded(status, completion.data, this);
+    else if (isFailedRequest(completion)) MessageBox.show(completion.response.msg);
+    else MessageBox.show('操作失败');
+  }
+
+  alertUploadDuDao(status: string): void {
+    // Before the record is loaded there is nothing to upload.
+    if (!this.answering.record) return;
+    const problem = this.answering.checkUpload(status);
+    if (problem) {
+      MessageBox.show(problem);
+      return;
+    }
+    MessageBox.show(status === DuDaoSurveyInfo.STATE_ING ? '是否确定保存' : '是否确定提交', [
+      { text: '取消' },
+      { text: '确定', onPress: () => void this.netUploadDuDao(status) },
+    ]);
+  }
+
+  /** The department picker's pick: the record's department, remembered for the next survey. */
+  onClick(department: Department): void {
+    this.answering.onClick(department);
+    StorageUtil.save(AppConfig.STORAGE_SWSZXL_DEPNAME, department.depName);
+    StorageUtil.save(AppConfig.STORAGE_SWSZXL_DEPID, department.depId);
+    this.changed();
+  }
+
+  /** The name editor's "确定". */
+  onEditClick(text: string): void {
+    this.answering.onEditClick(text);
+    this.changed();
+  }
+
+  openDepartments(): void {
+    const modal = this.searchDeptListModal.current;
+    if (!modal) return;
+    modal.onClickListener = this;
+    modal.startAnimated();
+  }
+
+  observerItemCilicAction(index: number): void {
+    if (this.answering.observerItemCilicAction(index) === 'edit') {
+      const modal = this.editTextModal.current;
+      if (modal) {
+        modal.onClickEditListener = this;
+        modal.show(this.answering.chosenCategory()?.bdcName);
+      }
+    }
+    this.changed();
+  }
+
+  itemAction(index: number): void {
+    this.answering.itemAction(index);
+    this.changed();
+  }
+
+  pdtButtonAction(k: number): void {
+    if (this.answering.pdtButtonAction(k)) this.changed();
+  }
+
+  setRemark(text: string): void {
+    this.answering.setRemark(text);
+    this.changed();
+  }
+}

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ImageResource } from '../../core/ImageResource';
+import { UserManager } from '../../core/UserManager';
+import { Nav } from '../../platform/Navigation';
+import { RefreshList } from '../../platform/RefreshList';
+import { CatId, SurveyApi, type ReportQuestion } from '../api';
+import { colors } from '../../platform/Theme';
+import { useWholeList } from '../useWholeList';
+
+const requestQuestions = () =>
+  SurveyApi.findAppReportQuestionInfo(UserManager.shareInstance().user?.unitId ?? '', CatId.DUDAO);
+
+/** The hospital's supervision questionnaires, each opening its report. */
+export default function DuDaoStatisticsTab() {
+  const { rows, refreshState, reload } = useWholeList(requestQuestions);
+
+  return (
+    <View style={styles.page}>
+      <RefreshList<ReportQuestion>
+        testID="survey-statistics-list"
+        data={rows}
+        keyExtractor={(q, i) => `${q.unQid}-${i}`}
+        refreshState={refreshState}
+        onHeaderRefresh={reload}
+        onFooterRefresh={reload}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`survey-statistics-${index}`}
+            style={styles.row}
+            onPress={() => Nav.open('DuDaoReportPage', { unQid: item.unQid })}
+          >
+            <Text style={styles.title} numberOfLines={1}>
+              {item.title}
+            </Text>
+            <Image
+              source={ImageResource.ic.ic_userinfo_right_arrow}
+              style={styles.arrow}
+              resizeMode="contain"
+            />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  row: {
+    height: 72,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowSeparator,
+  },
+  title: { flex: 1, fontSize: 17, color: colors.textStrong },
+  arrow: { width: 14, height: 14 },
+});
