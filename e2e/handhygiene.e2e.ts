@@ -243,6 +243,9 @@ test('the history list reloads when pulled down at its top, by mouse or by touch
   await openHandHygiene(page);
   await openHistory(page);
   await expect.poll(loads).toBe(1);
+  // A pull starts only on a list at rest: wait until the first load has been drawn.
+  await expect(historyRows(page).first()).toBeVisible();
+  await expect(byId(page, 'refresh-header')).toHaveCount(0);
 
   const box = await historyRows(page).first().boundingBox();
   if (!box) throw new Error('no history row');
@@ -259,6 +262,7 @@ test('the history list reloads when pulled down at its top, by mouse or by touch
   await drag(30);
   await expect(byId(page, 'navbar-title')).toHaveText('手卫生');
   expect(await loads()).toBe(1);
+  await expect(byId(page, 'refresh-header')).toHaveCount(0);
 
   await drag(160);
   await expect.poll(loads).toBe(2);

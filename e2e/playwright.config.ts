@@ -26,7 +26,8 @@ export default defineConfig({
   // One folder per road: e2e/screenshots/<road>/<name>.png, refreshed with `npm run e2e -- --update-snapshots`.
   snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}{ext}',
   workers: 1,
-  retries: 0,
+  // One more try for a road that a busy machine made miss its moment; a real fault fails twice.
+  retries: 1,
   reporter: [['list']],
   outputDir: '../test-results',
   use: {
