@@ -18,7 +18,11 @@ type Scrollable = { getScrollableNode?: () => unknown };
 
 function scrollNodeOf(list: unknown): HTMLElement | null {
   const node = (list as Scrollable | null)?.getScrollableNode?.();
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return null;
+  // The strip grows above the rows; the browser's scroll anchoring would then scroll the list down
+  // to keep the rows still, and a list no longer at its top takes no next pull.
+  node.style.overflowAnchor = 'none';
+  return node;
 }
 
 export function useListPull(refreshing: boolean, onPull: () => void, color: string): ListPull {
