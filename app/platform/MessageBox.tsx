@@ -20,6 +20,18 @@ export const MessageBox = {
     const named = buttons && buttons.length > 0 ? [...buttons] : [{ text: '确定' }];
     queue.set([...queue.get(), { id: nextId++, text, buttons: named }]);
   },
+  /**
+   * Asks with "取消" then "确定" (or the texts given) and settles with true for the second. A send
+   * that awaits it inside its guard takes no second tap while the box is open.
+   */
+  confirm(text: string, cancel = '取消', ok = '确定'): Promise<boolean> {
+    return new Promise((resolve) => {
+      MessageBox.show(text, [
+        { text: cancel, onPress: () => resolve(false) },
+        { text: ok, onPress: () => resolve(true) },
+      ]);
+    });
+  },
   /** Closes every box without running an action (between tests, where boxes outlive a screen). */
   closeAll(): void {
     queue.set([]);

@@ -106,8 +106,16 @@ function routeKeysOf(state: StateLike | undefined, into: Set<string>): Set<strin
   return into;
 }
 
-/** Drops the bar actions of routes that have left the stack; the container calls it on every change. */
+// A push waits here until the stack has changed: a second push of the same scene before then (a
+// double tap on a row) would open it twice, and a screen that sends when it opens would send twice.
+let pendingPush: string | undefined;
+
+/**
+ * The container calls it on every change: the push waiting is done, and the bar actions of routes
+ * that have left the stack are dropped.
+ */
 export function forgetGoneRoutes(): void {
+  pendingPush = undefined;
   const held = barActions.get();
   if (held.size === 0 || !navigationRef.isReady()) return;
   const live = routeKeysOf(navigationRef.getRootState() as StateLike | undefined, new Set());
@@ -117,6 +125,8 @@ export function forgetGoneRoutes(): void {
 
 export const Nav = {
   open<K extends SceneKey>(key: K, ...values: ValuesArg<K>): void {
+    if (pendingPush === key) return;
+    if (navigationRef.isReady()) pendingPush = key;
     dispatch(StackActions.push(key, values[0]));
   },
 
@@ -142,6 +152,7 @@ export const Nav = {
   /** Leaves only the named scene, built anew. */
   reset<K extends SceneKey>(key: K, ...values: ValuesArg<K>): void {
     barActions.set(new Map());
+    pendingPush = undefined;
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: values[0] }] }));
   },
 

@@ -17,7 +17,7 @@ export type NavBarValues = {
 
 /** The default back action: no loading toast may stay over the screen below. */
 export function backAction(): void {
-  LoadingToast.hide();
+  LoadingToast.hideAll();
   Nav.back();
 }
 
