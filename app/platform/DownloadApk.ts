@@ -17,18 +17,18 @@ const PACKAGE_NAME = 'quorvex-update.apk';
 
 /** Downloads the package into the cache, then hands it to the system's installer. */
 export async function downloadAndOffer(url: string, text: string): Promise<void> {
-  LoadingToast.show(text);
+  const release = LoadingToast.hold(text);
   let contentUri: string;
   try {
     const file = await File.downloadFileAsync(url, new File(Paths.cache, PACKAGE_NAME), { idempotent: true });
     contentUri = await getContentUriAsync(file.uri);
   } catch {
-    LoadingToast.hide();
+    release();
     // The download failed here: the system's browser may still fetch it and offer it itself.
     await Promise.resolve(Linking.openURL(url)).catch(() => undefined);
     return;
   }
-  LoadingToast.hide();
+  release();
   await startActivityAsync('android.intent.action.VIEW', {
     data: contentUri,
     type: PACKAGE_TYPE,

@@ -73,7 +73,7 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
 
   const loadAppInitData = useCallback(() => {
     setVisible(true);
-    LoadingToast.show('加载数据中...');
+    const release = LoadingToast.hold('加载数据中...');
     const user = UserManager.shareInstance().user ?? new User();
     void appInitData(user.unitId, user.userId).then(({ response }) => {
       const usable = response.result && isUsableAppInitData(response.data);
@@ -84,13 +84,13 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
         MessageBox.show(response.result ? HTTP_ERROR_MSG : response.msg, [
           { text: '重新加载', onPress: () => handle.current.loadAppInitData() },
         ]);
-        LoadingToast.hide();
+        release();
         return;
       }
       const tiles = applyAppInitData(response.data, user);
       setVisible(false);
       handle.current.homePageListener?.loadAppInitDataSuccess(tiles);
-      LoadingToast.hide();
+      release();
     });
   }, []);
 

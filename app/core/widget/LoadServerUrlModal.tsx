@@ -22,9 +22,9 @@ const LoadServerUrlModal = forwardRef<LoadServerUrlModalHandle>(function LoadSer
   const loadAppInitDataSuccess = useCallback(() => setVisible(false), []);
 
   const netLoadData = useCallback(() => {
-    LoadingToast.show('加载数据中...');
+    const release = LoadingToast.hold('加载数据中...');
     void findByDomainNames().then(({ response }) => {
-      LoadingToast.hide();
+      release();
       if (response.result) {
         if (response.data !== undefined)
           ServerUrlManager.shareInstance().saveNativeUnitServerUrl(response.data);
