@@ -23,7 +23,7 @@ export default function ContactDetailPage() {
         </Pressable>
         <Row label="角色" value={contact.acIdentityName} />
         <Row label="岗位" value={contact.jobTitleName} />
-        <Row label="科室" value={contact.depName} />
+        <Row label="科室" value={contact.depName ?? ''} />
       </View>
     </View>
   );

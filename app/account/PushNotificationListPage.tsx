@@ -1,28 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRefreshList, wholeList } from '../core/useRefreshList';
 import { UserManager } from '../core/UserManager';
 import { RefreshList } from '../platform/RefreshList';
 import { colors } from '../platform/Theme';
 import { pushMessageListByUserId } from './api';
 import type { PushMessage } from './records/PushMessage';
-import { useWholeList } from './useWholeList';
 
 /** The messages pushed to the signed-in user, as the hospital server keeps them; read only. */
 export default function PushNotificationListPage() {
-  const { list, onHeaderRefresh } = useWholeList(
-    () => pushMessageListByUserId(UserManager.shareInstance().user?.userId ?? ''),
-    false,
-  );
+  const list = useRefreshList({
+    load: wholeList(() => pushMessageListByUserId(UserManager.shareInstance().user?.userId ?? '')),
+    end: { kind: 'whole' },
+  });
 
   return (
     <View style={styles.page}>
       <RefreshList<PushMessage>
         testID="push-message-list"
-        data={list.rows}
+        {...list.listProps}
         keyExtractor={(_message, index) => String(index)}
-        refreshState={list.refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={onHeaderRefresh}
         ItemSeparatorComponent={Separator}
         renderItem={({ item, index }) => <MessageRow message={item} index={index} />}
       />

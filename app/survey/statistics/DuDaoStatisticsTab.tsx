@@ -1,29 +1,26 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageResource } from '../../core/ImageResource';
+import { useRefreshList, wholeList } from '../../core/useRefreshList';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
 import { CatId, SurveyApi, type ReportQuestion } from '../api';
 import { colors } from '../../platform/Theme';
-import { useWholeList } from '../useWholeList';
 
 const requestQuestions = () =>
   SurveyApi.findAppReportQuestionInfo(UserManager.shareInstance().user?.unitId ?? '', CatId.DUDAO);
 
 /** The hospital's supervision questionnaires, each opening its report. */
 export default function DuDaoStatisticsTab() {
-  const { rows, refreshState, reload } = useWholeList(requestQuestions);
+  const list = useRefreshList({ load: wholeList(requestQuestions), end: { kind: 'whole' } });
 
   return (
     <View style={styles.page}>
       <RefreshList<ReportQuestion>
         testID="survey-statistics-list"
-        data={rows}
+        {...list.listProps}
         keyExtractor={(q, i) => `${q.unQid}-${i}`}
-        refreshState={refreshState}
-        onHeaderRefresh={reload}
-        onFooterRefresh={reload}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`survey-statistics-${index}`}
