@@ -65,13 +65,9 @@ function AuditRow({ row, onReject, onApprove }: RowProps) {
     <View style={styles.row} testID={`audit-row-${row.userId}`}>
       <View style={styles.line}>
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {t.name}
-          </Text>
+          <Text style={styles.name}>{t.name}</Text>
           <Image testID={`audit-sex-${row.userId}`} source={getSexImage(row.sex)} style={styles.sex} />
-          <Text style={styles.identity} numberOfLines={1}>
-            {t.identity}
-          </Text>
+          <Text style={styles.identity}>{t.identity}</Text>
         </View>
         <Text style={styles.grey}>{t.time}</Text>
       </View>
@@ -103,8 +99,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   row: { marginTop: 10, backgroundColor: colors.surface, paddingHorizontal: 15, paddingTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { fontSize: 16, color: colors.textStrong, maxWidth: 90 },
+  who: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  name: { fontSize: 16, color: colors.textStrong, flexShrink: 1 },
   sex: { width: 16, height: 16, marginHorizontal: 6 },
   identity: { fontSize: 14, color: colors.text, flexShrink: 1 },
   grey: { fontSize: 13, color: colors.textSecondary },

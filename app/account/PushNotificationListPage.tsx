@@ -38,9 +38,7 @@ function MessageRow({ message, index }: { message: PushMessage; index: number })
   return (
     <Pressable testID={`push-message-${index}`} style={styles.row} onPress={onClickItem}>
       <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1}>
-          {message.title}
-        </Text>
+        <Text style={styles.title}>{message.title}</Text>
         <Text style={styles.date}>{message.createDate}</Text>
       </View>
       <Text style={styles.text}>{message.text}</Text>

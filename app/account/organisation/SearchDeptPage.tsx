@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   results: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   header: {
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -163,7 +164,13 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, fontSize: 14, color: colors.textSecondary },
   arrow: { width: 15, height: 15 },
   arrowClosed: { transform: [{ rotate: '270deg' }] },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: colors.surface,
+  },
   lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   rowText: { fontSize: 15, color: colors.text },
 });

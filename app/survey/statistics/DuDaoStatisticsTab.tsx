@@ -27,9 +27,7 @@ export default function DuDaoStatisticsTab() {
             style={styles.row}
             onPress={() => Nav.open('DuDaoReportPage', { unQid: item.unQid })}
           >
-            <Text style={styles.title} numberOfLines={1}>
-              {item.title}
-            </Text>
+            <Text style={styles.title}>{item.title}</Text>
             <Image
               source={ImageResource.ic.ic_userinfo_right_arrow}
               style={styles.arrow}
@@ -45,7 +43,8 @@ export default function DuDaoStatisticsTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   row: {
-    height: 72,
+    minHeight: 72,
+    paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -53,6 +52,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowSeparator,
   },
-  title: { flex: 1, fontSize: 17, color: colors.textStrong },
+  title: { flex: 1, fontSize: 17, color: colors.textStrong, marginRight: 10 },
   arrow: { width: 14, height: 14 },
 });
