@@ -132,6 +132,20 @@ describe('knowledge history', () => {
     expect(rowIds()).toEqual(['SV00004', 'SV00003']);
   });
 
+  it('asks once and deletes once for two long presses in one turn', async () => {
+    await openHistory('ZXLDC', 'ZxlHistoryTab');
+    const row = screen.getByTestId('survey-history-row-SV00004');
+    fireEvent(row, 'longPress');
+    fireEvent(row, 'longPress');
+    await answer('是否确定删除', 1);
+    await answer('删除成功');
+    await waitFor(() => expect(rowIds()).toEqual(['SV00003']));
+    await settle();
+    expect(boxText()).toBeUndefined();
+    const deletions = (await quiet(server.requests)).filter((p) => p.endsWith(SURVEY_PATHS.delete));
+    expect(deletions).toHaveLength(1);
+  });
+
   it('opens a listed survey that is not finished in the knowledge screen', async () => {
     const ids = await createSurvey('Q7001', CatId.ZXL);
     await openHistory('ZXLDC', 'ZxlHistoryTab');
