@@ -102,7 +102,7 @@ function HistoryCard({ row, label, onPress, onLongPress }: HistoryCardProps) {
       <Text style={styles.line}>{t.dept}</Text>
       <View style={styles.lastLine}>
         <Text style={styles.line}>{t.date}</Text>
-        <Text style={styles.line}>{t.surveyor}</Text>
+        <Text style={[styles.line, styles.surveyor]}>{t.surveyor}</Text>
       </View>
     </Pressable>
   );
@@ -128,4 +128,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator, marginVertical: 8 },
   line: { fontSize: 14, color: colors.textSecondary, lineHeight: 24 },
   lastLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A long name wraps under itself, at the right, beside the date.
+  surveyor: { flexShrink: 1, marginLeft: 10, textAlign: 'right' },
 });
