@@ -222,3 +222,22 @@ test('a knowledge questionnaire is submitted and the next one starts in place', 
   await expect(reportBody(page)).toContainText('科室汇总');
   await expect(reportBody(page)).toContainText('消化内科');
 });
+
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('long questionnaire texts wrap: the card title and every answer are shown whole', async ({ page }) => {
+    // 何敏 of the Chinese-medicine hospital, whose questionnaire has the long texts.
+    await signIn(page, '13800000011');
+    await openTile(page, 'ZXLDC', '手卫生知晓率');
+    await expect(byId(page, 'survey-template-0')).toContainText('规范知晓率年度抽查问卷');
+    await expectScreen(page, 'survey-long-texts-start');
+    await startSurvey(page, 0, '是否创建知晓率调查', '手卫生知晓率');
+    await expect(byId(page, 'survey-answer-0')).toHaveText('A. 洗手、卫生手消毒和外科手消毒');
+    const answer = await byId(page, 'survey-answer-1').boundingBox();
+    const text = await byId(page, 'survey-answer-1').getByText(/^B\./).boundingBox();
+    // The whole text lies inside its button.
+    expect(text && answer && text.y + text.height <= answer.y + answer.height).toBe(true);
+    await expectScreen(page, 'survey-long-texts-answers');
+  });
+});

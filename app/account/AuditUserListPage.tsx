@@ -5,11 +5,12 @@ import { UserManager } from '../core/UserManager';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { RefreshList } from '../platform/RefreshList';
+import { useRefreshList, wholeList } from '../core/useRefreshList';
+import { useSend } from '../core/useSend';
 import { colors } from '../platform/Theme';
 import { auditQuestion, auditRowTexts, getSexImage, WAITING_AUDIT_STATE } from './AuditRules';
 import { auditUser, getAuditUserList } from './api';
 import type { AuditUser } from './records/AuditUser';
-import { useWholeList } from './useWholeList';
 
 function auditorUnitId(): string {
   return UserManager.shareInstance().user?.unitId ?? '';
@@ -17,39 +18,33 @@ function auditorUnitId(): string {
 
 /** The accounts of the manager's hospital that wait for audit, each with "拒绝" and "同意". */
 export default function AuditUserListPage() {
-  const { list, onHeaderRefresh, isMounted } = useWholeList(
-    () => getAuditUserList(auditorUnitId(), WAITING_AUDIT_STATE),
-    true,
-  );
+  const list = useRefreshList({
+    load: wholeList(() => getAuditUserList(auditorUnitId(), WAITING_AUDIT_STATE)),
+    end: { kind: 'whole' },
+    showsEmpty: true,
+  });
+  const send = useSend();
 
-  const netAudit = (row: AuditUser, state: string) => {
-    LoadingToast.show('提交数据中...');
-    void auditUser(state, auditorUnitId(), row.userId).then(({ response }) => {
-      LoadingToast.hide();
+  const netAuditUser = (row: AuditUser, state: string) =>
+    send.run(async () => {
+      if (!(await MessageBox.confirm(auditQuestion(state)))) return;
+      const { response } = await LoadingToast.during(
+        '提交数据中...',
+        auditUser(state, auditorUnitId(), row.userId),
+      );
       if (!response.result) {
         MessageBox.show(response.msg);
         return;
       }
-      if (isMounted()) onHeaderRefresh();
+      list.changed();
     });
-  };
-
-  const netAuditUser = (row: AuditUser, state: string) => {
-    MessageBox.show(auditQuestion(state), [
-      { text: '取消' },
-      { text: '确定', onPress: () => netAudit(row, state) },
-    ]);
-  };
 
   return (
     <View style={styles.page}>
       <RefreshList<AuditUser>
         testID="audit-list"
-        data={list.rows}
+        {...list.listProps}
         keyExtractor={(_row, index) => String(index)}
-        refreshState={list.refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={onHeaderRefresh}
         renderItem={({ item }) => (
           <AuditRow
             row={item}
@@ -70,13 +65,9 @@ function AuditRow({ row, onReject, onApprove }: RowProps) {
     <View style={styles.row} testID={`audit-row-${row.userId}`}>
       <View style={styles.line}>
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {t.name}
-          </Text>
+          <Text style={styles.name}>{t.name}</Text>
           <Image testID={`audit-sex-${row.userId}`} source={getSexImage(row.sex)} style={styles.sex} />
-          <Text style={styles.identity} numberOfLines={1}>
-            {t.identity}
-          </Text>
+          <Text style={styles.identity}>{t.identity}</Text>
         </View>
         <Text style={styles.grey}>{t.time}</Text>
       </View>
@@ -108,8 +99,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   row: { marginTop: 10, backgroundColor: colors.surface, paddingHorizontal: 15, paddingTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  who: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  name: { fontSize: 16, color: colors.textStrong, maxWidth: 90 },
+  who: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  name: { fontSize: 16, color: colors.textStrong, flexShrink: 1 },
   sex: { width: 16, height: 16, marginHorizontal: 6 },
   identity: { fontSize: 14, color: colors.text, flexShrink: 1 },
   grey: { fontSize: 13, color: colors.textSecondary },

@@ -23,7 +23,7 @@ export default function ContactDetailPage() {
         </Pressable>
         <Row label="角色" value={contact.acIdentityName} />
         <Row label="岗位" value={contact.jobTitleName} />
-        <Row label="科室" value={contact.depName} />
+        <Row label="科室" value={contact.depName ?? ''} />
       </View>
     </View>
   );
@@ -33,7 +33,7 @@ function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={[styles.row, styles.ruled]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.value, styles.plainValue]}>{value}</Text>
     </View>
   );
 }
@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   block: { marginTop: 10, backgroundColor: colors.surface },
   row: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
@@ -50,7 +51,8 @@ const styles = StyleSheet.create({
   },
   ruled: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   label: { fontSize: 16, color: colors.text },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  value: { fontSize: 15, color: colors.textSecondary, marginRight: 8 },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 15 },
+  value: { flexShrink: 1, fontSize: 15, color: colors.textSecondary, marginRight: 8, textAlign: 'right' },
+  plainValue: { marginLeft: 15, marginRight: 0 },
   arrow: { width: 16, height: 16 },
 });

@@ -1,4 +1,4 @@
-import { OrgManager, type Contact } from '../core/OrgManager';
+import { contactListFromReply, OrgManager, type Contact } from '../core/OrgManager';
 import { initSectionArray, searchContacts, sectionTitle } from './ContactsRules';
 
 const contact = (realname: string, depName: string): Contact => ({
@@ -27,6 +27,21 @@ test('sections follow the first appearance of each department, contacts keep lis
   ]);
   expect(org.contactsMapList).toBe(sections);
   expect(sections.map((s) => sectionTitle(s.name))).toEqual(['A', 'B', 'C', '未设置']);
+});
+
+test('a missing department and the empty text make two sections, both headed "未设置"', () => {
+  const org = new OrgManager();
+  org.contactsList = contactListFromReply([
+    { realname: '甲' },
+    { realname: '乙', depName: '' },
+    { realname: '丙', depName: null },
+    { realname: '丁', depName: '' },
+  ]);
+  const sections = initSectionArray(org);
+  expect(sections.map((s) => [sectionTitle(s.name), s.deps.map((c) => c.realname)])).toEqual([
+    ['未设置', ['甲', '丙']],
+    ['未设置', ['乙', '丁']],
+  ]);
 });
 
 test('an empty contact list gives no section', () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonUtil } from '../core/CommonUtil';
 import { PlatformInfo } from '../core/PlatformInfo';
+import { useSend } from '../core/useSend';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
@@ -15,19 +16,22 @@ export const FEEDBACK_MAX_LENGTH = 200;
 export default function FeedbackPage() {
   const [feedbackState, setFeedbackState] = useState('');
 
-  const _submitAction = () => {
-    if (CommonUtil.isEmpty(feedbackState)) {
-      MessageBox.show('请填入反馈信息');
-      return;
-    }
-    const info = PlatformInfo.shareInstance();
-    LoadingToast.show('提交数据中...');
-    void saveFeedback(info.platFormType, feedbackState, info.androidVersionNo).then(({ response }) => {
-      LoadingToast.hide();
+  const send = useSend();
+
+  const _submitAction = () =>
+    send.run(async () => {
+      if (CommonUtil.isEmpty(feedbackState)) {
+        MessageBox.show('请填入反馈信息');
+        return;
+      }
+      const info = PlatformInfo.shareInstance();
+      const { response } = await LoadingToast.during(
+        '提交数据中...',
+        saveFeedback(info.platFormType, feedbackState, info.androidVersionNo),
+      );
       if (response.result) Nav.back();
       MessageBox.show(response.msg);
     });
-  };
 
   return (
     <View style={styles.page}>

@@ -1,28 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRefreshList, wholeList } from '../core/useRefreshList';
 import { UserManager } from '../core/UserManager';
 import { RefreshList } from '../platform/RefreshList';
 import { colors } from '../platform/Theme';
 import { pushMessageListByUserId } from './api';
 import type { PushMessage } from './records/PushMessage';
-import { useWholeList } from './useWholeList';
 
 /** The messages pushed to the signed-in user, as the hospital server keeps them; read only. */
 export default function PushNotificationListPage() {
-  const { list, onHeaderRefresh } = useWholeList(
-    () => pushMessageListByUserId(UserManager.shareInstance().user?.userId ?? ''),
-    false,
-  );
+  const list = useRefreshList({
+    load: wholeList(() => pushMessageListByUserId(UserManager.shareInstance().user?.userId ?? '')),
+    end: { kind: 'whole' },
+  });
 
   return (
     <View style={styles.page}>
       <RefreshList<PushMessage>
         testID="push-message-list"
-        data={list.rows}
+        {...list.listProps}
         keyExtractor={(_message, index) => String(index)}
-        refreshState={list.refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        onFooterRefresh={onHeaderRefresh}
         ItemSeparatorComponent={Separator}
         renderItem={({ item, index }) => <MessageRow message={item} index={index} />}
       />
@@ -41,9 +38,7 @@ function MessageRow({ message, index }: { message: PushMessage; index: number })
   return (
     <Pressable testID={`push-message-${index}`} style={styles.row} onPress={onClickItem}>
       <View style={styles.line}>
-        <Text style={styles.title} numberOfLines={1}>
-          {message.title}
-        </Text>
+        <Text style={styles.title}>{message.title}</Text>
         <Text style={styles.date}>{message.createDate}</Text>
       </View>
       <Text style={styles.text}>{message.text}</Text>

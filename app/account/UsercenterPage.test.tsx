@@ -228,6 +228,25 @@ test('a saved profile shows in the header at once; the audit state waits for its
   expect(textOf('usercenter-auditstate-value')).toBe('未审核');
 });
 
+test('"选择身份" shows the new account type as soon as the switch succeeds', async () => {
+  await centreOf('U0002');
+  expect(textOf('usercenter-identity-switch-value')).toBe('感控栖峦鹬');
+  press('usercenter-identity-switch');
+  await onScene('UpdateIdentityPage');
+  press('identity-row-1');
+  await answer('是否确定切换身份?', 1);
+  await waitFor(() => expect(boxText()).toBe('切换身份成功'));
+  press('messagebox-button-0');
+  // The centre below has redrawn already, before anyone goes back to it.
+  const below = (testID: string) =>
+    screen.getByTestId(testID, { includeHiddenElements: true }).props.children as string;
+  expect(below('usercenter-identity-switch-value')).toBe('riri');
+  expect(below('usercenter-identity')).toBe('医院院感负责人');
+  act(() => navigationRef.goBack());
+  await onScene('UsercenterPage');
+  expect(textOf('usercenter-identity-switch-value')).toBe('riri');
+});
+
 describe('logout', () => {
   test('"取消" leaves everything as it was', async () => {
     await centreOf('U0001');

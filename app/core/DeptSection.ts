@@ -12,19 +12,24 @@ export class DeptSection<T> {
 
   /**
    * Groups the flat list by heading, walking it in order: sections come in the order their
-   * headings first occur, each one open with its records in list order.
+   * headings first occur, each one open with its records in list order. `keyOf` tells groups apart
+   * that share a heading (the heading itself unless given).
    */
-  static group<T>(list: readonly T[], headingOf: (item: T) => string): DeptSection<T>[] {
+  static group<T>(
+    list: readonly T[],
+    headingOf: (item: T) => string,
+    keyOf: (item: T) => string = headingOf,
+  ): DeptSection<T>[] {
     const sections: DeptSection<T>[] = [];
     const byName = new Map<string, DeptSection<T>>();
     for (const item of list) {
-      const name = headingOf(item);
-      let section = byName.get(name);
+      const key = keyOf(item);
+      let section = byName.get(key);
       if (!section) {
         section = new DeptSection<T>();
         section.key = sections.length;
-        section.name = name;
-        byName.set(name, section);
+        section.name = headingOf(item);
+        byName.set(key, section);
         sections.push(section);
       }
       section.deps.push(item);

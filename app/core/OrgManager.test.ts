@@ -55,7 +55,7 @@ describe('reading departments and contacts from a reply', () => {
     expect(contactListFromReply({ not: 'a list' })).toEqual([]);
     expect(contactListFromReply([{ username: 13800000000 }])[0]).toEqual({
       realname: '',
-      depName: '',
+      depName: undefined,
       username: '13800000000',
       acIdentityName: '',
       jobTitleName: '',

@@ -1,23 +1,25 @@
 import { Department } from './Department';
 import { DeptSection } from './DeptSection';
 import { Hospital } from './Hospital';
-import { asList, asObject, textMember } from './ReplyReader';
+import { asList, asObject, member, textMember } from './ReplyReader';
 
 /** A colleague of the user's hospital as the shared-data load receives it. */
 export type Contact = {
   realname: string;
-  depName: string;
+  /** Undefined when the reply had none: such contacts are a group apart from those with "". */
+  depName: string | undefined;
   /** The contact's mobile number. */
   username: string;
   acIdentityName: string;
   jobTitleName: string;
 };
 
-/** One contact copied from a reply entry; a missing or wrongly typed field becomes "". */
+/** One contact copied from a reply entry; a missing or wrongly typed field becomes "" (but `depName`). */
 export function contactFromReply(value: unknown): Contact {
+  const depName = member(value, 'depName');
   return {
     realname: textMember(value, 'realname'),
-    depName: textMember(value, 'depName'),
+    depName: depName === undefined || depName === null ? undefined : textMember(value, 'depName'),
     username: textMember(value, 'username'),
     acIdentityName: textMember(value, 'acIdentityName'),
     jobTitleName: textMember(value, 'jobTitleName'),
@@ -57,7 +59,11 @@ export class OrgManager {
 
   /** The contacts by department, in the order the departments first occur. */
   static groupContacts(contacts: readonly Contact[]): DeptSection<Contact>[] {
-    return DeptSection.group(contacts, (c) => c.depName);
+    return DeptSection.group(
+      contacts,
+      (c) => c.depName ?? '',
+      (c) => (c.depName === undefined ? 'missing' : `sent:${c.depName}`),
+    );
   }
 
   /**

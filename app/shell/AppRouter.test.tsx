@@ -59,7 +59,7 @@ describe('navigation bar', () => {
   it('goes back by default and leaves no loading toast on the screen below', async () => {
     act(() => Nav.open('DuDaoMainPage'));
     await waitFor(() => expect(currentTitle()).toBe('督导'));
-    act(() => LoadingToast.show('加载数据中...'));
+    act(() => void LoadingToast.hold('加载数据中...'));
     fireEvent.press(screen.getByTestId('navbar-back'));
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
     expect(LoadingToast.isShowing()).toBe(false);

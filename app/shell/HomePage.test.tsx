@@ -278,6 +278,21 @@ describe('tiles', () => {
     expect(DictManager.shareInstance().swsXwList.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the hand-hygiene tile', 'U0001', 'SWSDC', FIND_ALL_SWS_DICT, 'SwsMainPage'],
+    ['a waste tile', 'U0002', '6', FIND_MEDICAL_WASTE, 'ScannerCodePage'],
+  ] as const)('%s loads once for two taps in one turn', async (_name, userId, code, path, scene) => {
+    await homeOf(userId);
+    await waitFor(() => expect(tileCodes()).toContain(code));
+    await settled(GET_APP_LAST_VERSION);
+    const tile = screen.getByTestId(`home-tile-${code}`);
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe(scene));
+    await waitFor(() => expect(screen.queryByTestId('loading-toast')).toBeNull());
+    expect(await countOf(path)).toBe(1);
+  });
+
   it('loads the waste types at every waste tap and hands the scanner the tile code', async () => {
     await homeOf('U0002');
     await waitFor(() => expect(tileCodes()).toContain('8'));

@@ -9,6 +9,7 @@ import { ImageResource, type PictureSource } from '../core/ImageResource';
 import type { Reply } from '../core/NetUtil';
 import { PlatformInfo } from '../core/PlatformInfo';
 import { ServerUrlManager } from '../core/ServerUrlManager';
+import { SendGuard } from '../core/useSend';
 import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
 import LoadCommonDataModal, { type LoadCommonDataModalHandle } from '../core/widget/LoadCommonDataModal';
@@ -68,21 +69,21 @@ function registerPushToken(user: User, token: string): void {
   });
 }
 
+/** The grid's loads that open a screen: a second tap while one runs does nothing. */
+const tileSend = new SendGuard();
+
 /**
  * A load under the toast that opens its screen when it succeeds: silent when the server refuses
  * or cannot be reached, "加载数据失败，请重试" on an HTTP error status and on a success whose data
  * the screen cannot use (`onData` answers false).
  */
-function loadThenOpen<T>(toast: string, load: Promise<Reply<T>>, onData: (data: T) => boolean): void {
-  LoadingToast.show(toast);
-  void load.then(({ path: ending, response, data }) => {
+function loadThenOpen<T>(toast: string, load: () => Promise<Reply<T>>, onData: (data: T) => boolean): void {
+  tileSend.run(async () => {
+    const { path: ending, response, data } = await LoadingToast.during(toast, load);
     if (response.result) {
-      const opened = onData(data);
-      LoadingToast.hide();
-      if (!opened) MessageBox.show(LOAD_FAILED_MSG, [{ text: '确定' }]);
+      if (!onData(data)) MessageBox.show(LOAD_FAILED_MSG, [{ text: '确定' }]);
       return;
     }
-    LoadingToast.hide();
     if (ending === 'error') MessageBox.show(LOAD_FAILED_MSG, [{ text: '确定' }]);
   });
 }
@@ -101,21 +102,29 @@ function gridAction(code: string): void {
         Nav.open(action.scene);
         return;
       }
-      loadThenOpen('获取数据中...', findAllSwsDict(user.unitId), (data) => {
-        dicts.setSwsDictList(data);
-        // Without the behaviours no observation could pass its checks; the next tap loads again.
-        if (dicts.swsXwList.length === 0) return false;
-        Nav.open(action.scene);
-        return true;
-      });
+      loadThenOpen(
+        '获取数据中...',
+        () => findAllSwsDict(user.unitId),
+        (data) => {
+          dicts.setSwsDictList(data);
+          // Without the behaviours no observation could pass its checks; the next tap loads again.
+          if (dicts.swsXwList.length === 0) return false;
+          Nav.open(action.scene);
+          return true;
+        },
+      );
       return;
     }
     case 'waste':
-      loadThenOpen('加载数据中...', findMedicalWaste(user.unitId), (types) => {
-        MedicalWasteManager.shareInstance().medicalWasteArray = types;
-        Nav.open('ScannerCodePage', { operationType: action.operationType });
-        return true;
-      });
+      loadThenOpen(
+        '加载数据中...',
+        () => findMedicalWaste(user.unitId),
+        (types) => {
+          MedicalWasteManager.shareInstance().medicalWasteArray = types;
+          Nav.open('ScannerCodePage', { operationType: action.operationType });
+          return true;
+        },
+      );
       return;
     case 'news':
       Nav.open('WebPage', { weburl: AppSettings.newsPageUrl });

@@ -12,7 +12,7 @@ import { withDevServer } from '../../test/devServer';
 import { boxText } from '../../test/screen';
 import AppRouter from './AppRouter';
 import { FIND_BY_DOMAIN_NAMES } from '../core/api';
-import { GET_SMS_CODE } from './api';
+import { GET_SMS_CODE, SMS_LOGIN } from './api';
 
 const server = withDevServer();
 const DIRECTORY = FIND_BY_DOMAIN_NAMES;
@@ -148,6 +148,16 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('login-code-button'));
     await new Promise((r) => setTimeout(r, 100));
     expect((await server.requests()).filter((p) => p === `/${GET_SMS_CODE}`)).toHaveLength(1);
+  });
+
+  it('sends one sign-in for two taps of "登录" in one turn', async () => {
+    await directoryLoaded();
+    fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
+    fireEvent.changeText(screen.getByTestId('login-code'), '000000');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(boxText()).toBeDefined());
+    expect((await server.requests()).filter((p) => p.endsWith(SMS_LOGIN))).toHaveLength(1);
   });
 
   it('wipes nothing when a successful reply holds no account', async () => {

@@ -4,6 +4,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } 
 import { AppConfig } from '../core/AppConfig';
 import { ImageResource } from '../core/ImageResource';
 import { UNREACHABLE_MSG } from '../core/NetUtil';
+import { useSend } from '../core/useSend';
 import { UserManager } from '../core/UserManager';
 import LoadServerUrlModal, { type LoadServerUrlModalHandle } from '../core/widget/LoadServerUrlModal';
 import { CheckBox } from '../platform/CheckBox';
@@ -19,8 +20,8 @@ export default function LoginPage() {
   const [username, setUsername] = useState('');
   const [vcode, setVcode] = useState('');
   const [checked, setChecked] = useState(false);
-  // One code request at a time: the button takes no tap while its request is out.
-  const [codeRequestOut, setCodeRequestOut] = useState(false);
+  // One send at a time: the code request and the login each take no second tap while out.
+  const send = useSend();
   const loadServerUrlModal = useRef<LoadServerUrlModalHandle>(null);
 
   useEffect(() => {
@@ -33,9 +34,8 @@ export default function LoginPage() {
       MessageBox.show('请输入正确的手机号码');
       return;
     }
-    setCodeRequestOut(true);
-    void getSmsCode(mobile).then(({ response }) => {
-      setCodeRequestOut(false);
+    send.run(async () => {
+      const { response } = await getSmsCode(mobile);
       if (response.result) start();
       else MessageBox.show(response.msg);
     });
@@ -47,16 +47,17 @@ export default function LoginPage() {
       MessageBox.show(error);
       return;
     }
-    LoadingToast.show('登录中...');
-    void smsLogin(loginNumber(username), vcode, accountTypeOf(checked)).then(({ response, data: user }) => {
+    send.run(async () => {
+      const { response, data: user } = await LoadingToast.during(
+        '登录中...',
+        smsLogin(loginNumber(username), vcode, accountTypeOf(checked)),
+      );
       if (!response.result) {
-        LoadingToast.hide();
         MessageBox.show(response.msg);
         return;
       }
       // Nothing is wiped unless the reply holds an account that can be stored.
       if (!user) {
-        LoadingToast.hide();
         MessageBox.show(UNREACHABLE_MSG);
         return;
       }
@@ -64,12 +65,10 @@ export default function LoginPage() {
       manager.destroy();
       manager.user = user;
       if (!user.save()) {
-        LoadingToast.hide();
         MessageBox.show('本机存储空间不可用，账号无法保存，请检查后重新登录');
         return;
       }
       Nav.reset('tabbar');
-      LoadingToast.hide();
     });
   };
 
@@ -102,12 +101,7 @@ export default function LoginPage() {
             onChangeText={setVcode}
           />
           <View style={styles.codeButton}>
-            <CodeButton
-              testID="login-code-button"
-              count={60}
-              disabled={codeRequestOut}
-              onPress={requestCode}
-            />
+            <CodeButton testID="login-code-button" count={60} disabled={send.busy} onPress={requestCode} />
           </View>
         </View>
         <View style={styles.line} />

@@ -7,7 +7,7 @@ import {
   type Reply,
 } from '../core/NetUtil';
 import { asList, asObject, textMember } from '../core/ReplyReader';
-import { readHistoryPage, type HistoryPage } from './history/HistoryPaging';
+import { readHistoryPage, type HistoryPage } from './history/HistoryRows';
 
 // Every server operation of the questionnaire surveys, on the hospital server. Paths as the servers
 // know them; form fields in the order the servers read them.

@@ -2,6 +2,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { AppSettings } from '../../core/AppSettings';
 import { UNREACHABLE_MSG } from '../../core/NetUtil';
 import { PlatformInfo } from '../../core/PlatformInfo';
+import { SendGuard } from '../../core/useSend';
 import { User } from '../../core/User';
 import { UserManager } from '../../core/UserManager';
 import { dial } from '../../platform/Dialler';
@@ -50,12 +51,17 @@ export function callPhone(): void {
   dial(AppSettings.supportPhoneDialled);
 }
 
+/** The centre's checks that send: one at a time, a second tap meanwhile does nothing. */
+const centreSend = new SendGuard();
+
 /** Asks the default server for a newer version; every failure says the same. */
 export function updateAppAction(): void {
-  const info = PlatformInfo.shareInstance();
-  LoadingToast.show('获取版本中...');
-  void getAppLastVersion(info.platFormType, APP_NAME, signedInUser().username).then(({ response, data }) => {
-    LoadingToast.hide();
+  centreSend.run(async () => {
+    const info = PlatformInfo.shareInstance();
+    const { response, data } = await LoadingToast.during(
+      '获取版本中...',
+      getAppLastVersion(info.platFormType, APP_NAME, signedInUser().username),
+    );
     switch (updateCheckOf(response.result, data, info.androidVersionNo)) {
       case 'failed':
         MessageBox.show(VERSION_FAILED_MSG);
@@ -80,10 +86,9 @@ export function updateAppAction(): void {
  * every field of the account.
  */
 export function netGetUserInfo(onChanged: (user: User) => void): void {
-  const user = signedInUser();
-  LoadingToast.show('获取审核状态中...');
-  void getUserInfo(user.userId).then(({ response, data }) => {
-    LoadingToast.hide();
+  centreSend.run(async () => {
+    const user = signedInUser();
+    const { response, data } = await LoadingToast.during('获取审核状态中...', getUserInfo(user.userId));
     if (!response.result) {
       MessageBox.show(response.msg);
       return;

@@ -12,14 +12,14 @@ export default function UsercenterHeader({ realName, acIdentityName, unitName, o
       <Image source={ImageResource.img.img_head_portrait_nan} style={styles.portrait} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
-          <Text testID="usercenter-realname" style={styles.name} numberOfLines={1}>
+          <Text testID="usercenter-realname" style={styles.name}>
             {realName}
           </Text>
-          <Text testID="usercenter-identity" style={styles.identity} numberOfLines={1}>
+          <Text testID="usercenter-identity" style={styles.identity}>
             {acIdentityName}
           </Text>
         </View>
-        <Text testID="usercenter-unitname" style={styles.unit} numberOfLines={1}>
+        <Text testID="usercenter-unitname" style={styles.unit}>
           {unitName}
         </Text>
       </View>
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   },
   portrait: { width: 64, height: 64, borderRadius: 32 },
   texts: { flex: 1, marginLeft: 14 },
-  nameLine: { flexDirection: 'row', alignItems: 'baseline' },
+  nameLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   name: { fontSize: 18, fontWeight: 'bold', color: colors.textOnTint, maxWidth: '60%' },
   identity: { fontSize: 14, color: colors.textOnTint, marginLeft: 10, flexShrink: 1 },
   unit: { fontSize: 14, color: colors.textOnTint, marginTop: 8 },

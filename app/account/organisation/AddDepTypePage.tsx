@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import type { DictItem } from '../../core/DictItem';
 import { EventBus } from '../../core/EventBus';
+import { useSend } from '../../core/useSend';
 import { UserManager } from '../../core/UserManager';
 import DictDataListModal, { type DictDataListModalHandle } from '../../core/widget/DictDataListModal';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { colors } from '../../platform/Theme';
 import { addDepType } from '../api';
+import { askOkFirst } from '../parts/askOkFirst';
 import { ArrowRow, RequiredMark } from '../parts/ArrowRow';
 import { InputRow, SaveButton } from '../parts/FormParts';
 import { checkNewCategory } from './OrganisationRules';
@@ -19,6 +21,7 @@ export default function AddDepTypePage() {
   const [depName, setDepName] = useState('');
   const [depType, setDepType] = useState<DictItem | undefined>(undefined);
   const dictDataListModal = useRef<DictDataListModalHandle>(null);
+  const send = useSend();
 
   const pickDepType = () => {
     const modal = dictDataListModal.current;
@@ -28,12 +31,10 @@ export default function AddDepTypePage() {
   };
 
   const netAddDepType = async (picked: DictItem) => {
-    LoadingToast.show('');
     // The server takes the department type by its code here.
-    const { response } = await addDepType(
-      depName,
-      picked.dictCode,
-      UserManager.shareInstance().user?.unitId ?? '',
+    const { response } = await LoadingToast.during(
+      '',
+      addDepType(depName, picked.dictCode, UserManager.shareInstance().user?.unitId ?? ''),
     );
     if (response.result) {
       MessageBox.show('添加临床科室类型成功');
@@ -41,21 +42,18 @@ export default function AddDepTypePage() {
     } else {
       MessageBox.show('添加临床科室类型失败');
     }
-    LoadingToast.hide();
   };
 
-  const addDepTypeAction = () => {
-    const problem = checkNewCategory(depName, depType);
-    if (problem !== undefined) {
-      MessageBox.show(problem);
-      return;
-    }
-    if (depType === undefined) return;
-    MessageBox.show('是否确定创建科室类型', [
-      { text: '确定', onPress: () => void netAddDepType(depType) },
-      { text: '取消' },
-    ]);
-  };
+  const addDepTypeAction = () =>
+    send.run(async () => {
+      const problem = checkNewCategory(depName, depType);
+      if (problem !== undefined) {
+        MessageBox.show(problem);
+        return;
+      }
+      if (depType === undefined) return;
+      if (await askOkFirst('是否确定创建科室类型')) await netAddDepType(depType);
+    });
 
   return (
     <View style={styles.page}>

@@ -7,6 +7,7 @@ import type { DictItem } from '../../core/DictItem';
 import { EventBus } from '../../core/EventBus';
 import { OrgManager } from '../../core/OrgManager';
 import { textMember } from '../../core/ReplyReader';
+import { useSend } from '../../core/useSend';
 import { UserManager } from '../../core/UserManager';
 import DictDataListModal, { type DictDataListModalHandle } from '../../core/widget/DictDataListModal';
 import { LoadingToast } from '../../platform/LoadingToast';
@@ -14,6 +15,7 @@ import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { colors } from '../../platform/Theme';
 import { addDep } from '../api';
+import { askOkFirst } from '../parts/askOkFirst';
 import { ArrowRow, RequiredMark } from '../parts/ArrowRow';
 import { InputRow, SaveButton } from '../parts/FormParts';
 import { checkNewDepartment } from './OrganisationRules';
@@ -29,6 +31,7 @@ export default function AddDeptDetailPage() {
   const [typed, setTyped] = useState<Typed>({ depName: '', sortNo: '', depCode: '' });
   const [depType, setDepType] = useState<DictItem | undefined>(undefined);
   const dictDataListModal = useRef<DictDataListModalHandle>(null);
+  const send = useSend();
 
   const pickDepType = () => {
     const modal = dictDataListModal.current;
@@ -38,18 +41,20 @@ export default function AddDeptDetailPage() {
   };
 
   const netAddDep = async (picked: DictItem) => {
-    LoadingToast.show('创建科室中...');
     const user = UserManager.shareInstance().user;
-    const { response, data } = await addDep({
-      depName: typed.depName,
-      parentId: lcksflid,
-      // The server takes the department type by its name here.
-      depType: picked.dictName,
-      sortNo: typed.sortNo,
-      unitId: user?.unitId ?? '',
-      depCode: typed.depCode,
-      userId: user?.userId ?? '',
-    });
+    const { response, data } = await LoadingToast.during(
+      '创建科室中...',
+      addDep({
+        depName: typed.depName,
+        parentId: lcksflid,
+        // The server takes the department type by its name here.
+        depType: picked.dictName,
+        sortNo: typed.sortNo,
+        unitId: user?.unitId ?? '',
+        depCode: typed.depCode,
+        userId: user?.userId ?? '',
+      }),
+    );
     if (response.result) {
       MessageBox.show('添加科室成功');
       // A reply without the department made adds nothing to the list.
@@ -59,21 +64,18 @@ export default function AddDeptDetailPage() {
     } else {
       MessageBox.show('添加科室失败');
     }
-    LoadingToast.hide();
   };
 
-  const addDepAction = () => {
-    const problem = checkNewDepartment({ depName: typed.depName, lcksflid, depType });
-    if (problem !== undefined) {
-      MessageBox.show(problem);
-      return;
-    }
-    if (depType === undefined) return;
-    MessageBox.show('是否确定创建科室', [
-      { text: '确定', onPress: () => void netAddDep(depType) },
-      { text: '取消' },
-    ]);
-  };
+  const addDepAction = () =>
+    send.run(async () => {
+      const problem = checkNewDepartment({ depName: typed.depName, lcksflid, depType });
+      if (problem !== undefined) {
+        MessageBox.show(problem);
+        return;
+      }
+      if (depType === undefined) return;
+      if (await askOkFirst('是否确定创建科室')) await netAddDep(depType);
+    });
 
   const typeInto = (field: keyof Typed) => (text: string) => setTyped((t) => ({ ...t, [field]: text }));
 

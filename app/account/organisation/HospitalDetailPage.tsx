@@ -5,6 +5,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
 import { OrgManager } from '../../core/OrgManager';
 import DictDataListModal, { type DictDataListModalHandle } from '../../core/widget/DictDataListModal';
+import { useSend } from '../../core/useSend';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
@@ -26,17 +27,16 @@ async function netAddHospital(): Promise<void> {
     MessageBox.show(problem);
     return;
   }
-  LoadingToast.show('提交数据中...');
-  const { response } = await saveUnit(hospital);
+  const { response } = await LoadingToast.during('提交数据中...', saveUnit(hospital));
   if (response.result) Nav.back();
   MessageBox.show(response.msg);
-  LoadingToast.hide();
 }
 
 /** The hospital being created, field by field, sent for audit with "保存"; its values stay for the run. */
 export default function HospitalDetailPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const dictDataListModal = useRef<DictDataListModalHandle>(null);
+  const send = useSend();
 
   useEffect(() => {
     const subscription = EventBus.addListener(AppConfig.NK_REFRASH_HOSPITALUI, redraw);
@@ -104,7 +104,7 @@ export default function HospitalDetailPage() {
           />
         </RowGroup>
       </ScrollView>
-      <SaveButton testID="hospital-save" onPress={() => void netAddHospital()} />
+      <SaveButton testID="hospital-save" onPress={() => send.run(netAddHospital)} />
       <DictDataListModal ref={dictDataListModal} />
     </View>
   );

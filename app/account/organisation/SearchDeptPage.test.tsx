@@ -19,7 +19,7 @@ import { ReportManager } from '../../core/ReportManager';
 import { User } from '../../core/User';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
-import { ADD_DEP, FIND_BY_UNIT_ID } from '../api';
+import { ADD_DEP, FIND_BY_UNIT_ID, FIND_DEP_BY_UNIT_ID } from '../api';
 
 const server = withDevServer();
 
@@ -201,6 +201,43 @@ describe('new department and category', () => {
     expect(OrgManager.shareInstance().depAllList.at(-1)).toEqual(
       expect.objectContaining({ depName: '康复科', depCode: '', pDepName: '康复医学' }),
     );
+  });
+
+  it.each([
+    {
+      name: 'an HTTP error asks, offering the way back',
+      mode: 'http500' as const,
+      buttons: ['重新加载', '返回'],
+    },
+    { name: 'a refusal says nothing', mode: 'refuse' as const, buttons: [] },
+  ])('the category list: $name', async ({ mode, buttons }) => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('dep-name'), '康复科');
+    await server.fail(FIND_DEP_BY_UNIT_ID, mode);
+    press('dep-category');
+    await onScene('DeptTypeListPage');
+    await repliesHandled();
+    expect(boxButtons()).toEqual(buttons);
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
+    if (buttons.length === 0) return;
+    expect(boxText()).toBe('服务器正在开小差');
+    press('messagebox-button-1');
+    await onScene('AddDeptDetailPage');
+    expect(screen.getByTestId('dep-name').props.value).toBe('康复科');
+  });
+
+  it('a double tap on a category hands it back once and leaves the form open', async () => {
+    await openForm();
+    press('dep-category');
+    await onScene('DeptTypeListPage');
+    await repliesHandled();
+    const row = screen.getByText('内科系统');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await onScene('AddDeptDetailPage');
+    await repliesHandled();
+    expect(Nav.currentSceneKey()).toBe('AddDeptDetailPage');
+    expect(screen.getByTestId('dep-category-value').props.children).toBe('内科系统');
   });
 
   it('says "添加科室失败" and keeps the form when the server refuses', async () => {

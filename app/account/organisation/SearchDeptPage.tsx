@@ -17,6 +17,7 @@ import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { colors } from '../../platform/Theme';
 import { findByUnitId } from '../api';
+import { useLeaveOnce } from '../parts/useLeaveOnce';
 import { writeWorkingCopy } from '../profile/WorkingCopy';
 
 /** Groups the hospital's departments anew (every section open) and keeps the grouping in OrgManager. */
@@ -41,9 +42,8 @@ export default function SearchDeptPage() {
     };
     const subscription = EventBus.addListener(AppConfig.NK_REFRASH_DEPUI, regroup);
     const netLoadDepData = async () => {
-      LoadingToast.show('获取科室中...');
       const unitId = UserManager.shareInstance().user?.unitId ?? '';
-      const { path, response, data } = await findByUnitId(unitId);
+      const { path, response, data } = await LoadingToast.during('获取科室中...', findByUnitId(unitId));
       if (path === 'reply' && response.result) {
         OrgManager.shareInstance().depAllList = data;
         ReportManager.shareInstance().depList = data;
@@ -52,7 +52,6 @@ export default function SearchDeptPage() {
       }
       // A failed load still shows the departments already known.
       regroup();
-      LoadingToast.hide();
     };
     void netLoadDepData();
     return () => {
@@ -71,11 +70,14 @@ export default function SearchDeptPage() {
     setSections((s) => [...s]);
   };
 
+  const leaveOnce = useLeaveOnce();
   const onClickDepAction = (department: Department) => {
     if (fromPage !== 'UserInfoPage') return;
-    writeWorkingCopy({ depNo: department.depId, depName: department.depName });
-    EventBus.emit(AppConfig.NK_REFRASH_USERINFOUI);
-    Nav.back();
+    leaveOnce(() => {
+      writeWorkingCopy({ depNo: department.depId, depName: department.depName });
+      EventBus.emit(AppConfig.NK_REFRASH_USERINFOUI);
+      Nav.back();
+    });
   };
 
   const depRow = (prefix: string, department: Department, index: number) => (
@@ -150,7 +152,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   results: { ...StyleSheet.absoluteFill, backgroundColor: colors.background },
   header: {
-    height: 44,
+    minHeight: 44,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -161,7 +164,13 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, fontSize: 14, color: colors.textSecondary },
   arrow: { width: 15, height: 15 },
   arrowClosed: { transform: [{ rotate: '270deg' }] },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: colors.surface,
+  },
   lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   rowText: { fontSize: 15, color: colors.text },
 });

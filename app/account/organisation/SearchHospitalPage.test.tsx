@@ -71,8 +71,10 @@ describe('search', () => {
     await scrollToEnd();
     expect(hospitalRows()).toHaveLength(20);
     expect(screen.queryByTestId('messagebox-text')).toBeNull();
+    expect(footer()).toHaveTextContent('点击重新加载');
     await server.dev('reset', {});
-    await scrollToEnd();
+    press('refresh-footer');
+    await repliesHandled();
     expect(hospitalRows()).toHaveLength(40);
     // Neither skipped nor shown twice.
     expect(hospitalRows().map((h) => h.unitId)).toEqual(
@@ -110,6 +112,7 @@ describe('pick', () => {
     press('hospital-row-H0002');
     expect(boxButtons()).toEqual(['取消', '确定']);
     await answer('是否确定选择该医院', 0);
+    await repliesHandled();
     expect(Nav.currentSceneKey()).toBe('SearchHospitalPage');
     press('hospital-row-H0002');
     await answer('是否确定选择该医院', 1);

@@ -1,45 +1,55 @@
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
+import { useRefreshList } from '../../core/useRefreshList';
+import { useSend } from '../../core/useSend';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
 import { colors } from '../../platform/Theme';
+import { leaving } from '../parts/useLeaveOnce';
 import { writeWorkingCopy } from '../profile/WorkingCopy';
 import type { HospitalEntry } from './HospitalEntry';
-import { createHospitalSearch } from './HospitalSearch';
-import { initialHospitalSearch, type HospitalSearchState } from './HospitalSearchRules';
+import { hospPageQuery } from '../api';
+
+const HOSPITAL_PAGE_SIZE = AppConfig.PAGE_QUERY_DEFAULT_SIZE;
 
 /** The hospitals the hospital server knows, searched by name; a confirmed tap makes one the profile's. */
 export default function SearchHospitalPage() {
-  const [list, setList] = useState<HospitalSearchState>(initialHospitalSearch);
-  const [search] = useState(() => createHospitalSearch(setList));
+  const searchText = useRef('');
+  // Failures stay silent: the rows stay as they were. A plain list: it ends with a short page.
+  const list = useRefreshList({
+    load: async (page) => {
+      const reply = await hospPageQuery(searchText.current, page, HOSPITAL_PAGE_SIZE);
+      return { ...reply, data: { rows: reply.data } };
+    },
+    end: { kind: 'short', size: HOSPITAL_PAGE_SIZE },
+    onFailure: 'silent',
+  });
+  const send = useSend();
 
-  useEffect(() => {
-    search.onHeaderRefresh();
-    return () => search.stop();
-  }, [search]);
+  // Page 1 of the box's text; a text typed while a search runs is searched once that one ends.
+  const searchTextAction = (text: string) => {
+    searchText.current = text;
+    list.changed({ quiet: true });
+  };
 
   const registerHospitalAction = (hospital: HospitalEntry) =>
-    MessageBox.show('是否确定选择该医院', [
-      { text: '取消' },
-      {
-        text: '确定',
-        onPress: () => {
-          // The department stays that of the previous hospital until one is picked.
-          writeWorkingCopy({
-            unitName: hospital.unitName,
-            unitId: hospital.unitId,
-            areaId: hospital.areaId,
-            areaName: hospital.areaName,
-          });
-          EventBus.emit(AppConfig.NK_REFRASH_USERINFOUI);
-          Nav.back();
-        },
-      },
-    ]);
+    send.run(async () => {
+      if (!(await MessageBox.confirm('是否确定选择该医院'))) return;
+      // The department stays that of the previous hospital until one is picked.
+      writeWorkingCopy({
+        unitName: hospital.unitName,
+        unitId: hospital.unitId,
+        areaId: hospital.areaId,
+        areaName: hospital.areaName,
+      });
+      EventBus.emit(AppConfig.NK_REFRASH_USERINFOUI);
+      Nav.back();
+      return leaving;
+    });
 
   return (
     <View style={styles.page}>
@@ -49,17 +59,14 @@ export default function SearchHospitalPage() {
           style={styles.search}
           placeholder="请输入医院名称"
           placeholderTextColor={colors.textHint}
-          onChangeText={search.searchTextAction}
+          onChangeText={searchTextAction}
         />
       </View>
       <RefreshList<HospitalEntry>
         testID="hospital-list"
         style={styles.list}
-        data={list.items}
+        {...list.listProps}
         keyExtractor={(item, index) => `${index}:${item.unitId}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={search.onHeaderRefresh}
-        onFooterRefresh={search.onFooterRefresh}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`hospital-row-${item.unitId}`}
@@ -87,7 +94,13 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   list: { flex: 1 },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: colors.surface,
+  },
   lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   rowText: { fontSize: 15, color: colors.text },
 });

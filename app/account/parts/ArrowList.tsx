@@ -45,7 +45,8 @@ export function ArrowList<T>({ testID, items, textOf, onPress }: ArrowListProps<
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   row: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

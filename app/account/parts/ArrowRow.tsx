@@ -43,7 +43,8 @@ export function RequiredMark() {
 const styles = StyleSheet.create({
   group: { marginTop: 10, backgroundColor: colors.surface },
   row: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,

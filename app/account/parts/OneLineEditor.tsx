@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Nav } from '../../platform/Navigation';
 import { colors } from '../../platform/Theme';
+import { useLeaveOnce } from './useLeaveOnce';
 
 type OneLineEditorProps = {
   testID: string;
@@ -16,9 +17,10 @@ type OneLineEditorProps = {
 export function OneLineEditor({ testID, initial, onSave }: OneLineEditorProps) {
   const [text, setText] = useState(initial);
   const typed = useRef(initial);
-  const save = useRef(onSave);
+  const leaveOnce = useLeaveOnce();
+  const save = useRef((text: string) => leaveOnce(() => onSave(text)));
   useEffect(() => {
-    save.current = onSave;
+    save.current = (text: string) => leaveOnce(() => onSave(text));
   });
 
   useEffect(() => {

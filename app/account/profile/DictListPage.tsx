@@ -8,6 +8,7 @@ import { EventBus } from '../../core/EventBus';
 import { textMember } from '../../core/ReplyReader';
 import { Nav } from '../../platform/Navigation';
 import { ArrowList } from '../parts/ArrowList';
+import { useLeaveOnce } from '../parts/useLeaveOnce';
 import { dictPickEdit, writeWorkingCopy } from './WorkingCopy';
 
 /** The entries of one dictionary (sex, identity or job title); a tap sets that field of the profile. */
@@ -18,11 +19,13 @@ export default function DictListPage() {
     ...(DictManager.shareInstance().getArrayByType(dictType) ?? []),
   ]);
 
-  const pick = (item: DictItem) => {
-    writeWorkingCopy(dictPickEdit(dictType, item));
-    EventBus.emit(AppConfig.NK_REFRASH_USERINFOUI);
-    Nav.back();
-  };
+  const leaveOnce = useLeaveOnce();
+  const pick = (item: DictItem) =>
+    leaveOnce(() => {
+      writeWorkingCopy(dictPickEdit(dictType, item));
+      EventBus.emit(AppConfig.NK_REFRASH_USERINFOUI);
+      Nav.back();
+    });
 
   return <ArrowList testID="dictlist" items={items} textOf={(d) => d.dictName} onPress={pick} />;
 }

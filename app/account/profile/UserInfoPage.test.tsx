@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../test/devServer';
 import {
@@ -74,19 +74,29 @@ describe('load', () => {
     ['a refusal', 'refuse' as const, '服务暂不可用，请稍后重试'],
     ['an HTTP error', 'http500' as const, '服务器正在开小差'],
     ['a success without the account', 'nodata' as const, '服务器正在开小差'],
-  ])('offers "重新加载" after %s, and loads again from it', async (_name, mode, message) => {
+  ])('offers "重新加载" and "返回" after %s, and loads again from it', async (_name, mode, message) => {
     await signedIn('U0009');
     await homeSettled();
     await server.fail(GET_USER_INFO, mode);
     await openProfile();
     expect(boxText()).toBe(message);
-    expect(boxButtons()).toEqual(['重新加载']);
+    expect(boxButtons()).toEqual(['重新加载', '返回']);
     expect(UserManager.shareInstance().user?.realname).toBe('李娜');
     await server.dev('reset', {});
     press('messagebox-button-0');
     await repliesHandled();
     expect(boxText()).toBeUndefined();
     expect(rowValue('realname')).toBe('李娜');
+  });
+
+  it('goes back from the failed load: offline, the profile has no other way out', async () => {
+    await signedIn('U0009');
+    await homeSettled();
+    await server.fail(GET_USER_INFO, 'http500');
+    await openProfile();
+    await answer('服务器正在开小差', 1);
+    await waitFor(() => expect(Nav.currentSceneKey()).not.toBe('UserInfoPage'));
+    expect(await countOf(GET_USER_INFO)).toBe(1);
   });
 });
 
@@ -170,7 +180,7 @@ describe('submit', () => {
     await homeSettled();
     await server.fail(GET_USER_INFO, 'refuse');
     await openProfile();
-    expect(boxButtons()).toEqual(['重新加载']);
+    expect(boxButtons()).toEqual(['重新加载', '返回']);
     expect(rowValue('realname')).toBe('');
     expect(rowValue('unit')).toBe('');
 

@@ -30,11 +30,10 @@ function signedInUser(): User {
 /** Sends the whole working copy; a reply after the screen has gone is still stored and announced. */
 async function netUpdateUserInfo(redraw: () => void): Promise<void> {
   const manager = UserManager.shareInstance();
-  LoadingToast.show('提交数据中...');
   const copy = manager.updateUser;
   // The server takes an unset sex as "2".
   if (copy.sex === '') copy.sex = '2';
-  const { response } = await updateUser(copy);
+  const { response } = await LoadingToast.during('提交数据中...', updateUser(copy));
   if (response.result) {
     manager.user = copy;
     copy.update();
@@ -44,7 +43,6 @@ async function netUpdateUserInfo(redraw: () => void): Promise<void> {
   } else {
     MessageBox.show(response.msg);
   }
-  LoadingToast.hide();
 }
 
 /** The signed-in account's profile, one row per field; each change is sent to the default server at once. */
@@ -72,7 +70,7 @@ export default function UserInfoPage() {
     };
 
     const netGetUserInfo = async () => {
-      LoadingToast.show('');
+      const release = LoadingToast.hold('');
       const user = signedInUser();
       const { response, data } = await getUserInfo(user.userId);
       if (response.result && data) {
@@ -84,17 +82,18 @@ export default function UserInfoPage() {
         afterReply();
         if (Object.keys(pending).length > 0) {
           Object.assign(user, pending);
-          LoadingToast.hide();
+          // The submit's toast takes over from the load's.
           void netUpdateUserInfo(afterReply);
-          return;
         }
       } else {
-        // A "success" without the account would blank every field: it is no load.
+        // A "success" without the account would blank every field: it is no load. The screen
+        // has nothing to show without it, so the box also offers the way back.
         MessageBox.show(response.result ? HTTP_ERROR_MSG : response.msg, [
           { text: '重新加载', onPress: () => void netGetUserInfo() },
+          { text: '返回', onPress: () => Nav.back() },
         ]);
       }
-      LoadingToast.hide();
+      release();
     };
 
     const subscription = EventBus.addListener(AppConfig.NK_REFRASH_USERINFOUI, submitOrHold);

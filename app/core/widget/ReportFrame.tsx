@@ -35,16 +35,19 @@ export const ReportFrame = forwardRef<ReportFrameHandle, Props>(function ReportF
     ref,
     () => ({
       show(next: string) {
+        // A new address loads by itself; only the same address needs a reload (a second load
+        // would follow the first otherwise).
+        const same = next === shown.current;
         shown.current = next;
-        setUrl(next);
-        setRebuilds((n) => n + 1);
+        if (same) setRebuilds((n) => n + 1);
+        else setUrl(next);
       },
       url: () => shown.current,
     }),
     [],
   );
 
-  // Reload once the new address is in place, so the page loaded is the rebuilt one.
+  // Reload the address shown, once that redraw is in place.
   useEffect(() => {
     if (rebuilds > 0) web.current?.reload();
   }, [rebuilds]);

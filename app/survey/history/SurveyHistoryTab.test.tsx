@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { withDevServer } from '../../../test/devServer';
 import { Nav, navigationRef } from '../../platform/Navigation';
-import { CatId, SURVEY_PATHS, SurveyApi } from '../api';
+import { CatId, SURVEY_PATHS } from '../api';
 import {
   answer,
   boxText,
@@ -15,7 +15,7 @@ import {
   signedIn,
   toastShown,
 } from '../surveyTestKit';
-import type { HistoryRow } from './HistoryPaging';
+import type { HistoryRow } from './HistoryRows';
 
 const server = withDevServer();
 
@@ -25,7 +25,6 @@ const server = withDevServer();
 const list = () => screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'survey-history-list');
 // The list draws only the rows in view; what it holds is its data.
 const rowIds = () => ((list()?.props.data ?? []) as HistoryRow[]).map((r) => r.supervisionId);
-const pull = () => act(() => list()?.props.refreshControl.props.onRefresh());
 const endReached = () => act(() => list()?.props.onEndReached());
 /** A row's texts as drawn, blanks included. */
 const rowTexts = (id: string) =>
@@ -89,32 +88,6 @@ describe('supervision history', () => {
     expect(rowIds()).toHaveLength(20);
     expect(screen.getByText('点击重新加载')).toBeTruthy();
   });
-
-  it('drops a page that arrives after a pull started the list again', async () => {
-    for (let i = 0; i < 20; i++) await createSurvey('Q6002');
-    await openHistory('DDPG', 'DuDaoHistoryTab');
-    // Hold back the reply to page 2 until page 1 of the pull has come.
-    const real = SurveyApi.pageFindSupSurveyInfo.bind(SurveyApi);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const spy = jest.spyOn(SurveyApi, 'pageFindSupSurveyInfo').mockImplementation(async (...args) => {
-      const reply = await real(...args);
-      if (args[3] === 2) await held;
-      return reply;
-    });
-    await endReached();
-    await pull();
-    await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(screen.queryByText('正在加载更多数据...')).toBeNull());
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(rowIds()).toHaveLength(20);
-    expect(new Set(rowIds()).size).toBe(20);
-    spy.mockRestore();
-    await settle();
-  });
 });
 
 describe('knowledge history', () => {
@@ -124,6 +97,7 @@ describe('knowledge history', () => {
     expect(rowTexts('SV00004')[4]).toBe('调查人   王丽');
     fireEvent(screen.getByTestId('survey-history-row-SV00004'), 'longPress');
     await answer('是否确定删除', 0);
+    await settle();
     expect(rowIds()).toHaveLength(2);
     fireEvent(screen.getByTestId('survey-history-row-SV00004'), 'longPress');
     await answer('是否确定删除', 1);
@@ -156,6 +130,20 @@ describe('knowledge history', () => {
     );
     expect(after.length - before.length).toBe(reloads);
     expect(rowIds()).toEqual(['SV00004', 'SV00003']);
+  });
+
+  it('asks once and deletes once for two long presses in one turn', async () => {
+    await openHistory('ZXLDC', 'ZxlHistoryTab');
+    const row = screen.getByTestId('survey-history-row-SV00004');
+    fireEvent(row, 'longPress');
+    fireEvent(row, 'longPress');
+    await answer('是否确定删除', 1);
+    await answer('删除成功');
+    await waitFor(() => expect(rowIds()).toEqual(['SV00003']));
+    await settle();
+    expect(boxText()).toBeUndefined();
+    const deletions = (await quiet(server.requests)).filter((p) => p.endsWith(SURVEY_PATHS.delete));
+    expect(deletions).toHaveLength(1);
   });
 
   it('opens a listed survey that is not finished in the knowledge screen', async () => {

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageResource } from '../../core/ImageResource';
 import { textMember } from '../../core/ReplyReader';
+import { useRefreshList } from '../../core/useRefreshList';
+import { useSend } from '../../core/useSend';
 import { UserManager } from '../../core/UserManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
@@ -10,20 +11,7 @@ import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
 import { SurveyApi, type CatIdValue } from '../api';
 import { colors } from '../../platform/Theme';
-import {
-  applyFailure,
-  applyPage,
-  beginFirstPage,
-  beginMore,
-  HISTORY_PAGE_SIZE,
-  historyRowTexts,
-  initialHistoryState,
-  MSG_FINISHED,
-  tapAction,
-  type HistoryRow,
-  type HistoryState,
-  type PageRequest,
-} from './HistoryPaging';
+import { HISTORY_PAGE_SIZE, historyRowTexts, MSG_FINISHED, tapAction, type HistoryRow } from './HistoryRows';
 
 export type HistoryVariant = {
   catId: CatIdValue;
@@ -41,63 +29,14 @@ function signedIn() {
 
 /** The user's surveys of one variant, page by page; it reloads only when built, pulled or after a deletion. */
 export function SurveyHistoryTab({ variant }: { variant: HistoryVariant }) {
-  const [list, setList] = useState<HistoryState>(initialHistoryState);
-  const current = useRef(list);
-  // Only the newest request may change the list: a pull while a later page is on its way makes
-  // that page's answer stale, and it is dropped.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  const update = useCallback((next: HistoryState) => {
-    current.current = next;
-    if (mounted.current) setList(next);
-  }, []);
-
-  const send = useCallback(
-    async (request: PageRequest) => {
-      const ticket = ++latest.current;
+  const list = useRefreshList({
+    load: (page) => {
       const { unitId, userId } = signedIn();
-      const completion = await SurveyApi.pageFindSupSurveyInfo(
-        unitId,
-        userId,
-        variant.catId,
-        request.page,
-        HISTORY_PAGE_SIZE,
-      );
-      // A tab that is gone leaves the toast to the screen that shows it now.
-      if (!mounted.current) return;
-      LoadingToast.hide();
-      if (ticket !== latest.current) return;
-      if (completion.path === 'reply' && completion.response.result) {
-        update(applyPage(current.current, request, completion.data));
-        return;
-      }
-      update(applyFailure(current.current, request));
-      MessageBox.show(completion.response.msg);
+      return SurveyApi.pageFindSupSurveyInfo(unitId, userId, variant.catId, page, HISTORY_PAGE_SIZE);
     },
-    [update, variant.catId],
-  );
-
-  const loadFirstPage = useCallback(() => {
-    const { state, request } = beginFirstPage(current.current);
-    update(state);
-    void send(request);
-  }, [send, update]);
-
-  const loadMore = useCallback(() => {
-    const started = beginMore(current.current);
-    if (!started) return;
-    update(started.state);
-    void send(started.request);
-  }, [send, update]);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadFirstPage();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadFirstPage]);
+    end: { kind: 'total' },
+  });
+  const send = useSend();
 
   const open = (row: HistoryRow) => {
     if (tapAction(row) === 'finished') {
@@ -107,31 +46,24 @@ export function SurveyHistoryTab({ variant }: { variant: HistoryVariant }) {
     Nav.open(variant.scene, { surveyId: textMember(row, 'supervisionId'), unQid: textMember(row, 'unQid') });
   };
 
-  const deleteSurvey = async (row: HistoryRow) => {
-    LoadingToast.show('删除中...');
-    const completion = await SurveyApi.delete(textMember(row, 'supervisionId'));
-    MessageBox.show(completion.response.msg);
-    LoadingToast.hide();
-    // A refusal reloads too; an HTTP error status leaves the list as it is.
-    if (completion.path === 'reply' && mounted.current) loadFirstPage();
-  };
-
-  const confirmDelete = (row: HistoryRow) => {
-    MessageBox.show('是否确定删除', [
-      { text: '取消' },
-      { text: '确定', onPress: () => void deleteSurvey(row) },
-    ]);
-  };
+  const confirmDelete = (row: HistoryRow) =>
+    send.run(async () => {
+      if (!(await MessageBox.confirm('是否确定删除'))) return;
+      const completion = await LoadingToast.during(
+        '删除中...',
+        SurveyApi.delete(textMember(row, 'supervisionId')),
+      );
+      MessageBox.show(completion.response.msg);
+      // A refusal reloads too; an HTTP error status leaves the list as it is.
+      if (completion.path === 'reply') list.changed();
+    });
 
   return (
     <View style={styles.page}>
       <RefreshList<HistoryRow>
         testID="survey-history-list"
-        data={list.rows}
+        {...list.listProps}
         keyExtractor={(row, index) => `${textMember(row, 'supervisionId')}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={loadFirstPage}
-        onFooterRefresh={loadMore}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (
           <HistoryCard
@@ -170,7 +102,7 @@ function HistoryCard({ row, label, onPress, onLongPress }: HistoryCardProps) {
       <Text style={styles.line}>{t.dept}</Text>
       <View style={styles.lastLine}>
         <Text style={styles.line}>{t.date}</Text>
-        <Text style={styles.line}>{t.surveyor}</Text>
+        <Text style={[styles.line, styles.surveyor]}>{t.surveyor}</Text>
       </View>
     </Pressable>
   );
@@ -196,4 +128,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator, marginVertical: 8 },
   line: { fontSize: 14, color: colors.textSecondary, lineHeight: 24 },
   lastLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A long name wraps under itself, at the right, beside the date.
+  surveyor: { flexShrink: 1, marginLeft: 10, textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { withDevServer } from '../../../test/devServer';
 import { Nav, navigationRef } from '../../platform/Navigation';
-import { SURVEY_PATHS } from '../api';
+import { SURVEY_PATHS, SurveyApi } from '../api';
 import {
   answer,
   boxButtons,
@@ -58,10 +58,42 @@ describe('supervision main screen', () => {
     press('survey-template-1-start');
     expect(boxButtons()).toEqual(['取消', '确定']);
     await answer('是否创建督导调查', 1);
-    expect(screen.getByText('加载数据中...')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('加载数据中...')).toBeTruthy());
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('DuDaoOperationPage'));
     expect(currentParams()).toEqual({ surveyId: expect.stringMatching(/^SV/), unQid: 'Q6002' });
     await waitFor(() => expect(toastShown()).toBe(false));
+  });
+
+  it('creates once: two taps ask once, and a list reply leaves the creation its toast', async () => {
+    await openDuDao();
+    const real = SurveyApi.createModelByUserId.bind(SurveyApi);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const spy = jest.spyOn(SurveyApi, 'createModelByUserId').mockImplementation(async (...args) => {
+      const reply = await real(...args);
+      await held;
+      return reply;
+    });
+    press('survey-template-1-start');
+    press('survey-template-1-start');
+    await answer('是否创建督导调查', 1);
+    await settle();
+    expect(boxText()).toBeUndefined();
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    // The template list's reply comes while the creation runs: its toast stays up.
+    await pull();
+    await waitFor(() => expect(screen.getByText('已加载全部数据')).toBeTruthy());
+    await settle();
+    expect(toastShown()).toBe(true);
+    press('survey-template-1-start');
+    await settle();
+    expect(boxText()).toBeUndefined();
+    await act(async () => release());
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('DuDaoOperationPage'));
+    await waitFor(() => expect(toastShown()).toBe(false));
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(await count(SURVEY_PATHS.createModelByUserId)).toBe(1);
+    spy.mockRestore();
   });
 
   it('keeps the cards of the last good load when a pull or a creation fails', async () => {

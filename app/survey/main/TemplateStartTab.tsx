@@ -1,14 +1,15 @@
-import { useCallback } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRefreshList, wholeList } from '../../core/useRefreshList';
+import { useSend } from '../../core/useSend';
 import { UserManager } from '../../core/UserManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { RefreshList } from '../../platform/RefreshList';
+import { RefreshList, RefreshState } from '../../platform/RefreshList';
 import { SurveyApi, type CatIdValue, type QuestionTemplate } from '../api';
 import { colors } from '../../platform/Theme';
-import { useWholeList } from '../useWholeList';
 
 export type StartTabVariant = {
   catId: CatIdValue;
@@ -25,42 +26,47 @@ function signedIn() {
 
 /** The hospital's questionnaire templates of one variant, each with "开始调查". */
 export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
-  const { catId } = variant;
-  const request = useCallback(() => {
-    const { unitId, userId } = signedIn();
-    return SurveyApi.questionInfolist(unitId, userId, catId);
-  }, [catId]);
-  const { rows: templates, refreshState, reload, fail } = useWholeList(request);
+  const list = useRefreshList({
+    load: wholeList(() => {
+      const { unitId, userId } = signedIn();
+      return SurveyApi.questionInfolist(unitId, userId, variant.catId);
+    }),
+    end: { kind: 'whole' },
+  });
+  // A failed creation shows the list failed (its cards stay) until the next load.
+  const [creationFailed, setCreationFailed] = useState(false);
+  const send = useSend();
 
-  const create = async (template: QuestionTemplate) => {
-    LoadingToast.show('加载数据中...');
-    const { unitId, userId } = signedIn();
-    const completion = await SurveyApi.createModelByUserId(unitId, userId, variant.catId, template.unQid);
-    LoadingToast.hide();
-    if (completion.path === 'reply' && completion.response.result) {
-      Nav.open(variant.scene, completion.data);
-      return;
-    }
-    fail();
-    MessageBox.show(completion.response.msg);
+  const reload = () => {
+    setCreationFailed(false);
+    list.reload();
   };
 
-  const start = (template: QuestionTemplate) => {
-    MessageBox.show(variant.confirmText, [
-      { text: '取消' },
-      { text: '确定', onPress: () => void create(template) },
-    ]);
-  };
+  const start = (template: QuestionTemplate) =>
+    send.run(async () => {
+      if (!(await MessageBox.confirm(variant.confirmText))) return;
+      const { unitId, userId } = signedIn();
+      const completion = await LoadingToast.during(
+        '加载数据中...',
+        SurveyApi.createModelByUserId(unitId, userId, variant.catId, template.unQid),
+      );
+      if (completion.path === 'reply' && completion.response.result) {
+        Nav.open(variant.scene, completion.data);
+        return;
+      }
+      setCreationFailed(true);
+      MessageBox.show(completion.response.msg);
+    });
 
   return (
     <View style={styles.page}>
       <RefreshList<QuestionTemplate>
         testID="survey-template-list"
-        data={templates}
-        keyExtractor={(t, i) => `${t.unQid}-${i}`}
-        refreshState={refreshState}
+        {...list.listProps}
+        refreshState={creationFailed ? RefreshState.Failure : list.refreshState}
         onHeaderRefresh={reload}
-        onFooterRefresh={reload}
+        onFooterRefresh={creationFailed ? reload : list.more}
+        keyExtractor={(t, i) => `${t.unQid}-${i}`}
         contentContainerStyle={styles.content}
         renderItem={({ item, index }) => <TemplateCard template={item} index={index} onStart={start} />}
       />

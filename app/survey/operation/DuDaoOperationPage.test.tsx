@@ -44,6 +44,7 @@ const deptText = () =>
 async function upload(button: 'survey-save' | 'survey-submit', question: string): Promise<void> {
   press(button);
   await answer(question, 1);
+  await settle();
   await waitFor(() => expect(toastShown()).toBe(false));
 }
 
@@ -78,6 +79,19 @@ describe('loading', () => {
     press('survey-topic-1');
     expect(selected('survey-answer-1')).toBe(true);
     expect(screen.getByTestId('survey-remark').props.value).toBe('');
+  });
+
+  it('takes a success without a survey record for a failed load: nothing opens to be answered', async () => {
+    await quiet(() => server.fail(SURVEY_PATHS.getTopicOptions, 'nodata'));
+    act(() => Nav.open('DuDaoOperationPage', SAVED));
+    await waitFor(() => expect(boxText()).toBe('未获取到调查数据'));
+    expect(boxButtons()).toEqual(['重新加载', '返回']);
+    expect(screen.queryAllByTestId(/^survey-topic-\d+$/)).toHaveLength(0);
+    await quiet(() => server.dev('reset', {}));
+    press('messagebox-button-0');
+    await waitFor(() => expect(deptText()).toBe('骨科'));
+    expect(screen.getByTestId('survey-topic-0-right')).toBeTruthy();
+    expect(boxText()).toBeUndefined();
   });
 
   it('offers "重新加载" and "返回" after a failed load', async () => {
@@ -188,6 +202,25 @@ describe('saving and submitting', () => {
     expect((await serverRecord(ids)).status).toBe('2');
     expect(events).toEqual([]);
     listeners.forEach((l) => l.remove());
+  });
+
+  it.each([
+    { name: '"保存"', button: 'survey-save' as const, question: '是否确定保存' },
+    { name: '"一键提交"', button: 'survey-submit' as const, question: '是否确定提交' },
+  ])('two taps of $name ask once and upload once', async ({ button, question }) => {
+    await openOperation('DuDaoOperationPage', SAVED);
+    for (let i = 0; i < 5; i++) press('survey-answer-0');
+    press(button);
+    press(button);
+    await answer(question, 1);
+    await settle();
+    expect(boxText()).not.toBe(question);
+    await waitFor(() => expect(boxText()).toBe('操作成功'));
+    const uploads = (await quiet(server.requests)).filter((p) =>
+      p.endsWith(SURVEY_PATHS.saveTopicOptionList),
+    );
+    expect(uploads).toHaveLength(1);
+    press('messagebox-button-0');
   });
 
   it.each([

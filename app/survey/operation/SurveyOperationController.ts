@@ -4,6 +4,7 @@ import { AppConfig } from '../../core/AppConfig';
 import type { Department } from '../../core/Department';
 import { StorageUtil } from '../../core/StorageUtil';
 import { UserManager } from '../../core/UserManager';
+import { SendGuard } from '../../core/useSend';
 import type { SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
@@ -16,6 +17,8 @@ import { SurveyAnswering, type RememberedDept } from './SurveyAnswering';
 
 export const LOADING_TEXT = '加载数据中...';
 export const UPLOADING_TEXT = '数据提交中...';
+/** A success that carries no survey record: nothing could be answered or uploaded. */
+export const NO_RECORD_MSG = '未获取到调查数据';
 
 export function signedIn() {
   const user = UserManager.shareInstance().user;
@@ -53,6 +56,8 @@ export class SurveyOperationController {
   ids: SurveyIds;
   readonly searchDeptListModal = createRef<SearchDeptListModalHandle>();
   readonly editTextModal = createRef<EditTextModalHandle>();
+  /** The screen's one send at a time: save, submit, "继续调查". */
+  readonly send = new SendGuard();
   onChange: () => void = () => undefined;
   /** False once the screen is closed: late replies then change nothing and show nothing. */
   alive = true;
@@ -78,47 +83,49 @@ export class SurveyOperationController {
   }
 
   async netLoadDuDao(): Promise<void> {
-    LoadingToast.show(LOADING_TEXT);
     const { unQid, surveyId } = this.ids;
-    const completion = await SurveyApi.getTopicOptions(unQid, surveyId, signedIn().unitId);
-    LoadingToast.hide();
+    const completion = await LoadingToast.during(
+      LOADING_TEXT,
+      SurveyApi.getTopicOptions(unQid, surveyId, signedIn().unitId),
+    );
     if (!this.alive) return;
-    if (completion.path === 'reply' && completion.response.result) {
+    const succeeded = completion.path === 'reply' && completion.response.result;
+    if (succeeded && DuDaoSurveyInfo.isRecord(completion.data)) {
       this.answering.loaded(completion.data, rememberedDept());
       this.changed();
       return;
     }
-    MessageBox.show(completion.response.msg, [
+    MessageBox.show(succeeded ? NO_RECORD_MSG : completion.response.msg, [
       { text: '重新加载', onPress: () => void this.netLoadDuDao() },
       { text: '返回', onPress: () => Nav.back() },
     ]);
   }
 
-  async netUploadDuDao(status: string): Promise<void> {
-    const user = signedIn();
-    const json = this.answering.prepareUpload(status, { userId: user.userId, realname: user.realname });
-    if (json === undefined) return;
-    LoadingToast.show(UPLOADING_TEXT);
-    const completion = await SurveyApi.saveTopicOptionList(json);
-    LoadingToast.hide();
+  private async netUploadDuDao(status: string, json: string): Promise<void> {
+    const completion = await LoadingToast.during(UPLOADING_TEXT, SurveyApi.saveTopicOptionList(json));
     if (completion.path === 'reply' && completion.response.result)
       this.options.onUploaded(status, completion.data, this);
     else if (isFailedRequest(completion)) MessageBox.show(completion.response.msg);
     else MessageBox.show('操作失败');
   }
 
+  /** "保存" or "一键提交": checked, confirmed, then uploaded; a second tap meanwhile does nothing. */
   alertUploadDuDao(status: string): void {
-    // Before the record is loaded there is nothing to upload.
-    if (!this.answering.record) return;
-    const problem = this.answering.checkUpload(status);
-    if (problem) {
-      MessageBox.show(problem);
-      return;
-    }
-    MessageBox.show(status === DuDaoSurveyInfo.STATE_ING ? '是否确定保存' : '是否确定提交', [
-      { text: '取消' },
-      { text: '确定', onPress: () => void this.netUploadDuDao(status) },
-    ]);
+    this.send.run(async () => {
+      // Before the record is loaded there is nothing to upload.
+      if (!this.answering.record) return;
+      const problem = this.answering.checkUpload(status);
+      if (problem) {
+        MessageBox.show(problem);
+        return;
+      }
+      const question = status === DuDaoSurveyInfo.STATE_ING ? '是否确定保存' : '是否确定提交';
+      if (!(await MessageBox.confirm(question))) return;
+      const user = signedIn();
+      const json = this.answering.prepareUpload(status, { userId: user.userId, realname: user.realname });
+      if (json === undefined) return;
+      await this.netUploadDuDao(status, json);
+    });
   }
 
   /** The department picker's pick: the record's department, remembered for the next survey. */

@@ -12,7 +12,7 @@ import { colors } from '../../platform/Theme';
 export function DeptRow({ name, onPress }: { name: string; onPress: () => void }) {
   return (
     <Pressable testID="survey-dept" style={styles.deptRow} onPress={onPress}>
-      <Text style={[styles.deptText, name === '' && styles.deptEmpty]} numberOfLines={1}>
+      <Text style={[styles.deptText, name === '' && styles.deptEmpty]}>
         {name === '' ? '选择科室' : name}
       </Text>
       <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} resizeMode="contain" />
@@ -21,6 +21,7 @@ export function DeptRow({ name, onPress }: { name: string; onPress: () => void }
 }
 
 const CIRCLE = Math.min(56, (AppConfig.WINDOW_WIDTH - 14 * 7) / 6);
+const CIRCLE_TYPE_FONT = Math.min(10, Math.floor((CIRCLE - 8) / 4));
 
 export function CategoryStrip({
   categories,
@@ -111,13 +112,14 @@ export function TopicStrip({
 
 const styles = StyleSheet.create({
   deptRow: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
     backgroundColor: colors.surface,
   },
-  deptText: { flex: 1, fontSize: 16, color: colors.textStrong },
+  deptText: { flex: 1, fontSize: 16, color: colors.textStrong, marginRight: 8 },
   deptEmpty: { color: colors.textHint },
   arrow: { width: 14, height: 14 },
   strip: { paddingHorizontal: 7, paddingVertical: 10, alignItems: 'flex-start' },
@@ -136,7 +138,8 @@ const styles = StyleSheet.create({
   circleName: { fontSize: 13, color: colors.tint, maxWidth: CIRCLE - 8 },
   circleLine: { width: CIRCLE * 0.6, height: 1, marginVertical: 2, backgroundColor: colors.tint },
   circleLineChosen: { backgroundColor: colors.surface },
-  circleType: { fontSize: 10, color: colors.tint, maxWidth: CIRCLE - 2 },
+  // Four characters ("行政管理") fit inside the circle at every window width.
+  circleType: { fontSize: CIRCLE_TYPE_FONT, color: colors.tint, maxWidth: CIRCLE - 2 },
   textChosen: { color: colors.textOnTint },
   triangle: { width: 14, height: 8, marginTop: 2 },
   topicCell: { width: TOPIC_DOT + 12, height: TOPIC_DOT + 8, alignItems: 'center', justifyContent: 'center' },

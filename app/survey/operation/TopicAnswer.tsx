@@ -43,7 +43,7 @@ export function AnswerButtons({
             style={[styles.button, chosen && styles.buttonChosen]}
             onPress={() => onPress(k)}
           >
-            <Text style={[styles.buttonText, chosen && styles.buttonTextChosen]} numberOfLines={2}>
+            <Text style={[styles.buttonText, chosen && styles.buttonTextChosen]}>
               {textOf(option.optName)}
             </Text>
           </Pressable>
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     minHeight: 44,
+    paddingVertical: 6,
     marginHorizontal: 5,
     paddingHorizontal: 4,
     borderRadius: 4,

@@ -17,6 +17,7 @@ import {
   quiet,
   serverAnswers,
   serverRecord,
+  settle,
   signedIn,
   toastShown,
   topicText,
@@ -40,6 +41,7 @@ const openIds = () => navigationRef.getCurrentRoute()?.params;
 async function submit(): Promise<void> {
   press('survey-submit');
   await answer('是否确定提交', 1);
+  await settle();
   await waitFor(() => expect(toastShown()).toBe(false));
 }
 

@@ -13,24 +13,27 @@ import { LOADING_TEXT, signedIn, type SurveyOperationController } from './Survey
 import { useSurveyOperation } from './useSurveyOperation';
 
 /** "继续调查": the next questionnaire of the same template, loaded in place with no category chosen. */
-export async function netCreateDuDao(survey: SurveyOperationController): Promise<void> {
-  const user = signedIn();
-  LoadingToast.show(LOADING_TEXT);
-  const completion = await SurveyApi.createModelByUserId(
-    user.unitId,
-    user.userId,
-    CatId.ZXL,
-    survey.ids.unQid,
+export function netCreateDuDao(survey: SurveyOperationController): void {
+  // The creation's toast stays until the load of the new record has taken over.
+  survey.send.run(() =>
+    LoadingToast.during(LOADING_TEXT, async () => {
+      const user = signedIn();
+      const completion = await SurveyApi.createModelByUserId(
+        user.unitId,
+        user.userId,
+        CatId.ZXL,
+        survey.ids.unQid,
+      );
+      if (!(completion.path === 'reply' && completion.response.result)) {
+        MessageBox.show(completion.response.msg);
+        return;
+      }
+      // The categories keep their names and ids.
+      survey.ids = completion.data;
+      survey.answering.clearChoice();
+      await survey.netLoadDuDao();
+    }),
   );
-  if (!(completion.path === 'reply' && completion.response.result)) {
-    LoadingToast.hide();
-    MessageBox.show(completion.response.msg);
-    return;
-  }
-  // The load's toast takes over from the creation's; the categories keep their names and ids.
-  survey.ids = completion.data;
-  survey.answering.clearChoice();
-  await survey.netLoadDuDao();
 }
 
 /**
@@ -50,7 +53,7 @@ export default function ZXLOperationPage() {
       }
       MessageBox.show('操作成功', [
         { text: '返回', onPress: () => Nav.back() },
-        { text: '继续调查', onPress: () => void netCreateDuDao(controller) },
+        { text: '继续调查', onPress: () => netCreateDuDao(controller) },
       ]);
     },
   }));

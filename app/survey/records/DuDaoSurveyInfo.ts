@@ -1,5 +1,5 @@
 import { JsonUtil } from '../../core/JsonUtil';
-import { asList, member, textOf } from '../../core/ReplyReader';
+import { asList, asObject, member, textMember, textOf } from '../../core/ReplyReader';
 import { copyFields, orderedFields } from './JsonFields';
 import { TopicDetailInfo } from './TopicDetailInfo';
 
@@ -85,6 +85,11 @@ export class DuDaoSurveyInfo implements Partial<Record<SurveyField, unknown>> {
 
   isFinishAllTopicInfos(): boolean {
     return this.options.every((topic) => topic.isSelectedTopicOption());
+  }
+
+  /** Whether a load's data is a survey record at all: an object that names its record. */
+  static isRecord(data: unknown): boolean {
+    return asObject(data) !== undefined && textMember(data, 'supervisionId') !== '';
   }
 
   /** The status name of the history lists: only "1" is in progress. */

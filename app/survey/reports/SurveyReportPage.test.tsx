@@ -7,6 +7,26 @@ import { ShareBoard } from '../../platform/ShareBoard';
 import { SURVEY_PATHS } from '../api';
 import { boxText, loadSwsDict, press, quiet, settle, signedIn, toastShown } from '../surveyTestKit';
 
+// The page's loads as the frame asks them: the address it opens with, each new address, each reload.
+const mockLoads: string[] = [];
+jest.mock('../../platform/WebView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef(function WebView(
+    props: { source: { uri: string }; testID?: string },
+    ref: React.Ref<unknown>,
+  ) {
+    const uri = props.source.uri;
+    React.useImperativeHandle(ref, () => ({ reload: () => mockLoads.push(`reload ${uri}`) }), [uri]);
+    React.useEffect(() => {
+      mockLoads.push(uri);
+    }, [uri]);
+    // The address rides on the view, as the real one's `source`, for the tests that read it.
+    return React.createElement(View, { testID: props.testID, ...{ source: props.source } });
+  });
+  return { __esModule: true, WebView };
+});
+
 const server = withDevServer();
 const base = () => `${server.url}h/H0001/`;
 
@@ -70,6 +90,35 @@ describe('supervision statistics', () => {
     expect(ReportManager.shareInstance().depIds).toBe('D0105,');
     expect(shownUrl()).toBe(before);
     expect(before).toContain('&unQid=Q6002&');
+  });
+
+  it('loads the page once when it opens and once per range or department change', async () => {
+    await signedIn('U0002');
+    await openDuDaoStatistics();
+    // This month, so that "本年" is another address.
+    ReportManager.shareInstance().setReportDate(ReportManager.REPORT_SWS_DATE_MONTH);
+    mockLoads.length = 0;
+    press('survey-statistics-1');
+    await screen.findByTestId('survey-report-dep');
+    await settle();
+    expect(mockLoads).toEqual([shownUrl()]);
+
+    press('survey-report-date');
+    fireEvent.press(within(screen.getByTestId('repotDateModal')).getByText('本年'));
+    const year = String(new Date().getFullYear());
+    await waitFor(() => expect(shownUrl()).toContain(`&startTime=${year}-01-01`));
+    await settle();
+    expect(mockLoads).toHaveLength(2);
+    expect(mockLoads[1]).toBe(shownUrl());
+
+    // The department is not in the address: the same address loads again, once.
+    press('survey-report-dep');
+    const dialog = within(screen.getByTestId('repotDepModal'));
+    fireEvent.press(dialog.getByText('骨科'));
+    fireEvent.press(dialog.getByText('确定'));
+    await waitFor(() => expect(screen.queryByTestId('repotDepModal')).toBeNull());
+    await settle();
+    expect(mockLoads).toEqual([expect.any(String), shownUrl(), `reload ${shownUrl()}`]);
   });
 
   it('keeps the rows of the last good load when a pull fails', async () => {

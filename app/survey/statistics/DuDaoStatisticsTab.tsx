@@ -1,38 +1,33 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageResource } from '../../core/ImageResource';
+import { useRefreshList, wholeList } from '../../core/useRefreshList';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
 import { CatId, SurveyApi, type ReportQuestion } from '../api';
 import { colors } from '../../platform/Theme';
-import { useWholeList } from '../useWholeList';
 
 const requestQuestions = () =>
   SurveyApi.findAppReportQuestionInfo(UserManager.shareInstance().user?.unitId ?? '', CatId.DUDAO);
 
 /** The hospital's supervision questionnaires, each opening its report. */
 export default function DuDaoStatisticsTab() {
-  const { rows, refreshState, reload } = useWholeList(requestQuestions);
+  const list = useRefreshList({ load: wholeList(requestQuestions), end: { kind: 'whole' } });
 
   return (
     <View style={styles.page}>
       <RefreshList<ReportQuestion>
         testID="survey-statistics-list"
-        data={rows}
+        {...list.listProps}
         keyExtractor={(q, i) => `${q.unQid}-${i}`}
-        refreshState={refreshState}
-        onHeaderRefresh={reload}
-        onFooterRefresh={reload}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`survey-statistics-${index}`}
             style={styles.row}
             onPress={() => Nav.open('DuDaoReportPage', { unQid: item.unQid })}
           >
-            <Text style={styles.title} numberOfLines={1}>
-              {item.title}
-            </Text>
+            <Text style={styles.title}>{item.title}</Text>
             <Image
               source={ImageResource.ic.ic_userinfo_right_arrow}
               style={styles.arrow}
@@ -48,7 +43,8 @@ export default function DuDaoStatisticsTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   row: {
-    height: 72,
+    minHeight: 72,
+    paddingVertical: 12,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -56,6 +52,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowSeparator,
   },
-  title: { flex: 1, fontSize: 17, color: colors.textStrong },
+  title: { flex: 1, fontSize: 17, color: colors.textStrong, marginRight: 10 },
   arrow: { width: 14, height: 14 },
 });
