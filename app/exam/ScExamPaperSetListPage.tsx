@@ -6,6 +6,7 @@ import { AppConfig } from '../core/AppConfig';
 import { EventBus } from '../core/EventBus';
 import { textMember } from '../core/ReplyReader';
 import { UserManager } from '../core/UserManager';
+import { useSend } from '../core/useSend';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
@@ -38,19 +39,22 @@ export default function ScExamPaperSetListPage() {
   }, [depId]);
   const list = useWholeList(load);
 
-  const bind = (papers: readonly ScExamPaper[]) => {
-    LoadingToast.show('生成考题中...');
-    void bindExamPaper(unitId(), scExaminerId, examPaperIds(papers)).then(({ path, response }) => {
-      LoadingToast.hide();
-      if (path !== 'reply' || !response.result) {
-        MessageBox.show(response.msg);
-        return;
-      }
-      // The message stays up over the list below, which reloads at once.
-      MessageBox.show('已登记');
-      EventBus.emit(AppConfig.NK_REFRASH_EXAMINERLISTUI);
-      Nav.back();
-    });
+  const send = useSend();
+
+  const bind = async (papers: readonly ScExamPaper[]): Promise<void> => {
+    if (!(await MessageBox.confirm('是否确定登记？'))) return;
+    const { path, response } = await LoadingToast.during(
+      '生成考题中...',
+      bindExamPaper(unitId(), scExaminerId, examPaperIds(papers)),
+    );
+    if (path !== 'reply' || !response.result) {
+      MessageBox.show(response.msg);
+      return;
+    }
+    // The message stays up over the list below, which reloads at once.
+    MessageBox.show('已登记');
+    EventBus.emit(AppConfig.NK_REFRASH_EXAMINERLISTUI);
+    Nav.back();
   };
 
   const register = () => {
@@ -60,7 +64,7 @@ export default function ScExamPaperSetListPage() {
       MessageBox.show(refusal);
       return;
     }
-    MessageBox.show('是否确定登记？', [{ text: '取消' }, { text: '确定', onPress: () => bind(papers) }]);
+    send.run(() => bind(papers));
   };
 
   return (
