@@ -57,15 +57,13 @@ export default function ScExamPaperSetListPage() {
     Nav.back();
   };
 
-  const register = () => {
-    const papers = list.rows;
-    const refusal = bindingRefusal(papers);
-    if (refusal) {
-      MessageBox.show(refusal);
-      return;
-    }
-    send.run(() => bind(papers));
-  };
+  const register = () =>
+    send.run(() => {
+      const papers = list.rows;
+      const refusal = bindingRefusal(papers);
+      if (refusal) MessageBox.show(refusal);
+      else return bind(papers);
+    });
 
   return (
     <View style={styles.page}>

@@ -90,14 +90,12 @@ export function useScoringSheet({ scExaminerId, examPaperId, questionTypeId }: O
     }
   };
 
-  const send = (status: typeof SAVE_STATUS | typeof SUBMIT_STATUS) => {
-    const refusal = sendRefusal(current.current, status);
-    if (refusal) {
-      MessageBox.show(refusal);
-      return;
-    }
-    guard.run(() => post(status));
-  };
+  const send = (status: typeof SAVE_STATUS | typeof SUBMIT_STATUS) =>
+    guard.run(() => {
+      const refusal = sendRefusal(current.current, status);
+      if (refusal) MessageBox.show(refusal);
+      else return post(status);
+    });
 
   const listener: EditScoreListener = {
     onEditScoreClick(text: string) {

@@ -26,9 +26,7 @@ export default function MdrEvaluateDetailPage() {
 
   const loadMdrEvaluate = useCallback(() => {
     const attempt = (): void => {
-      LoadingToast.show('加载数据中...');
-      void loadEvaluation('load', amsmId).then((result) => {
-        LoadingToast.hide();
+      void LoadingToast.during('加载数据中...', loadEvaluation('load', amsmId)).then((result) => {
         if (!mounted.current) return;
         if (!result.ok) {
           MessageBox.show(result.msg, [
