@@ -159,3 +159,24 @@ test('scores an examinee, saves and submits, finds the score by name and shares 
   await byId(page, 'plainMessage-ok').click();
   await expect(byId(page, 'plainMessage-text')).toHaveCount(0);
 });
+
+test('long names wrap at 320 px: an exam, and an examinee with a long department', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 720 });
+  await signIn(page, '13800000011');
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await byId(page, 'home-tile-CZKS').click();
+  const long = byId(page, 'exam-row-E202');
+  await expect(long).toHaveText(
+    '2026年度中医医院医务人员医院感染预防与控制标准预防及职业暴露处置综合操作技能考核',
+  );
+  expect((await long.boundingBox())?.width).toBeLessThanOrEqual(320);
+  await expectScreen(page, 'exam-long-name');
+
+  await byId(page, 'exam-row-E201').click();
+  await byId(page, 'exam-menu-DJJH').click();
+  await byId(page, 'tab-ExaminerRegistered').click();
+  const row = byId(page, 'examiner-row-X202');
+  await expect(row).toContainText('中医外科肛肠与周围血管疾病诊疗中心');
+  await expect(row).toContainText('欧阳慕容诸葛思远(Z0002-20261228)');
+  await expectScreen(page, 'exam-long-examinee');
+});

@@ -179,8 +179,10 @@ export default function MdrEvaluateOperationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   scroll: { flex: 1 },
+  // The row grows with a long opinion, so the text never runs over the bar above.
   opinion: {
-    height: 70,
+    minHeight: 70,
+    paddingVertical: 10,
     justifyContent: 'center',
     paddingHorizontal: 15,
     backgroundColor: colors.surface,
