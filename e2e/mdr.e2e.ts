@@ -285,7 +285,7 @@ test('long texts wrap at 320 px: a list row, the opinion below its bar, the deta
   await expect(opinion).toContainText('感染管理科将于下周一复查并通报整改结果。');
   await stacked(
     byId(page, 'mdr-operation').getByText('请填写督查意见', { exact: true }),
-    opinion.getByText(/^床旁/),
+    opinion.getByText(/^床旁及病房/),
   );
   await expectScreen(page, 'mdr-long-opinion');
   await byId(page, 'navbar-back').click();
@@ -299,7 +299,7 @@ test('long texts wrap at 320 px: a list row, the opinion below its bar, the deta
   const evaluator = detail.getByText(/^评估人：/);
   await evaluator.scrollIntoViewIfNeeded();
   await stacked(evaluator, detail.getByText('督查意见', { exact: true }));
-  await stacked(detail.getByText('督查意见', { exact: true }), detail.getByText(/^床旁/));
+  await stacked(detail.getByText('督查意见', { exact: true }), detail.getByText(/^床旁及病房/));
   await page.mouse.wheel(0, 2000);
   await expectScreen(page, 'mdr-long-detail', [byId(page, 'mdr-excu-time')]);
 });

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: AppConfig.COLOR_THEME,
   },
-  names: { flexShrink: 1, minHeight: 40, paddingVertical: 6, justifyContent: 'center', paddingRight: 10 },
+  names: { flexShrink: 1, minHeight: 40, paddingVertical: 4, justifyContent: 'center', paddingRight: 10 },
   dept: { color: colors.textOnTint, fontSize: 20 },
   patient: { color: colors.textOnTint, fontSize: 16 },
   status: { flexShrink: 0, color: colors.textOnTint, fontSize: 16 },
