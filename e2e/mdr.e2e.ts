@@ -303,3 +303,18 @@ test('long texts wrap at 320 px: a list row, the opinion below its bar, the deta
   await page.mouse.wheel(0, 2000);
   await expectScreen(page, 'mdr-long-detail', [byId(page, 'mdr-excu-time')]);
 });
+
+test('a department chip shows its whole name at 320 px, wrapping', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 720 });
+  await signIn(page, '13800000003');
+  await openMdr(page);
+  const panel = await openPanel(page);
+  const name = chip(panel, '医院感染管理科');
+  await expect(name).toBeVisible();
+  // Cut to one line, the text would overflow its box (and end in "…").
+  const fits = await name.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+  );
+  expect(fits).toBe(true);
+  await expectScreen(page, 'mdr-departments-narrow');
+});
