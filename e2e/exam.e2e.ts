@@ -137,11 +137,17 @@ test('scores an examinee, saves and submits, finds the score by name and shares 
   await expectScreen(page, 'exam-scores');
 
   await byId(page, 'navbar-back').click();
+  const resultLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/appReport/v_view/examinerListResult.shtml')) resultLoads.push(r.url());
+  });
   await byId(page, 'exam-menu-CJBB').click();
   await expect(byId(page, 'navbar-title')).toHaveText('考试成绩列表');
   const results = page.frameLocator('iframe').last();
   await expect(results.locator('tr[data-key="X021"]')).toContainText('95');
   await expectScreen(page, 'exam-results');
+  // The page opens with one load.
+  expect(resultLoads).toHaveLength(1);
 
   await byId(page, 'sws-report-share').click();
   await expect.poll(() => shareCalls(page)).toHaveLength(1);
