@@ -137,11 +137,17 @@ test('scores an examinee, saves and submits, finds the score by name and shares 
   await expectScreen(page, 'exam-scores');
 
   await byId(page, 'navbar-back').click();
+  const resultLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/appReport/v_view/examinerListResult.shtml')) resultLoads.push(r.url());
+  });
   await byId(page, 'exam-menu-CJBB').click();
   await expect(byId(page, 'navbar-title')).toHaveText('考试成绩列表');
   const results = page.frameLocator('iframe').last();
   await expect(results.locator('tr[data-key="X021"]')).toContainText('95');
   await expectScreen(page, 'exam-results');
+  // The page opens with one load.
+  expect(resultLoads).toHaveLength(1);
 
   await byId(page, 'sws-report-share').click();
   await expect.poll(() => shareCalls(page)).toHaveLength(1);
@@ -158,4 +164,25 @@ test('scores an examinee, saves and submits, finds the score by name and shares 
   await expect(page.getByText('温馨提示')).toHaveCount(0);
   await byId(page, 'plainMessage-ok').click();
   await expect(byId(page, 'plainMessage-text')).toHaveCount(0);
+});
+
+test('long names wrap at 320 px: an exam, and an examinee with a long department', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 720 });
+  await signIn(page, '13800000011');
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await byId(page, 'home-tile-CZKS').click();
+  const long = byId(page, 'exam-row-E202');
+  await expect(long).toHaveText(
+    '2026年度中医医院医务人员医院感染预防与控制标准预防及职业暴露处置综合操作技能考核',
+  );
+  expect((await long.boundingBox())?.width).toBeLessThanOrEqual(320);
+  await expectScreen(page, 'exam-long-name');
+
+  await byId(page, 'exam-row-E201').click();
+  await byId(page, 'exam-menu-DJJH').click();
+  await byId(page, 'tab-ExaminerRegistered').click();
+  const row = byId(page, 'examiner-row-X202');
+  await expect(row).toContainText('中医外科肛肠与周围血管疾病诊疗中心');
+  await expect(row).toContainText('欧阳慕容诸葛思远(Z0002-20261228)');
+  await expectScreen(page, 'exam-long-examinee');
 });

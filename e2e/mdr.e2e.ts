@@ -234,6 +234,11 @@ test('a reminder goes to a colleague of the department, and both reports open, t
   await expect(byId(page, 'mdr-report-dates')).toHaveCount(0);
   await byId(page, 'navbar-back').click();
 
+  // Every load of the page with dates: once when opened, once per search with new dates.
+  const detailLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/appReport/v_view/mdrFkcsDetail')) detailLoads.push(r.url());
+  });
   await byId(page, 'mdr-report-FKCSLSQK').click();
   await expect(byId(page, 'mdr-report-start')).toHaveText('2026-12-01');
   await expect(byId(page, 'mdr-report-end')).toHaveText('2026-12-31');
@@ -243,8 +248,10 @@ test('a reminder goes to a colleague of the department, and both reports open, t
   await byId(page, 'datepicker-confirm').click();
   await expect(byId(page, 'mdr-report-start')).toHaveText('2026-12-05');
   await expect(report()).toContainText('2026-12-01 至 2026-12-31');
+  expect(detailLoads).toHaveLength(1);
   await byId(page, 'mdr-report-search').click();
   await expect(report()).toContainText('2026-12-05 至 2026-12-31');
+  expect(detailLoads).toHaveLength(2);
   await expectScreen(page, 'mdr-report-detail');
   await byId(page, 'mdr-report-share').click();
   const [shared] = await shareCalls(page);
@@ -252,4 +259,62 @@ test('a reminder goes to a colleague of the department, and both reports open, t
   expect(shared?.link).toContain(
     '/appReport/v_view/mdrFkcsDetail?unitId=H0001&startTime=2026-12-05&endTime=2026-12-31',
   );
+});
+
+/** The bottom edge of one box lies at or above the top edge of the next: nothing overlaps. */
+async function stacked(upper: Locator, lower: Locator): Promise<void> {
+  const a = await upper.boundingBox();
+  const b = await lower.boundingBox();
+  expect(a && b && a.y + a.height <= b.y + 0.5).toBe(true);
+}
+
+test('long texts wrap at 320 px: a list row, the opinion below its bar, the detail', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 720 });
+  await signIn(page, '13800000011');
+  await openMdr(page);
+  const saved = byId(page, 'mdr-row-MDR9001');
+  await saved.scrollIntoViewIfNeeded();
+  await expect(saved).toContainText('中医外科肛肠与周围血管疾病诊疗中心');
+  await expect(saved).toContainText('评估人员：何敏（医院感染管理科副主任兼质控组长）');
+  await stacked(saved.getByText(/^检出细菌:/), saved.getByText(/^检出日期:/));
+  await expectScreen(page, 'mdr-long-row', [saved.getByText(/^\d{4}-\d\d-\d\d \d\d:/)]);
+
+  await openRow(page, saved);
+  const opinion = byId(page, 'mdr-opinion');
+  await opinion.scrollIntoViewIfNeeded();
+  await expect(opinion).toContainText('感染管理科将于下周一复查并通报整改结果。');
+  await stacked(
+    byId(page, 'mdr-operation').getByText('请填写督查意见', { exact: true }),
+    opinion.getByText(/^床旁及病房/),
+  );
+  await expectScreen(page, 'mdr-long-opinion');
+  await byId(page, 'navbar-back').click();
+
+  await byId(page, 'tab-MdrFinished').click();
+  await byId(page, 'mdr-row-MDR9002')
+    .getByText(/^检出日期:/)
+    .click();
+  const detail = byId(page, 'mdr-detail');
+  await expect(detail).toContainText('感染管理科将于下周一复查并通报整改结果。');
+  const evaluator = detail.getByText(/^评估人：/);
+  await evaluator.scrollIntoViewIfNeeded();
+  await stacked(evaluator, detail.getByText('督查意见', { exact: true }));
+  await stacked(detail.getByText('督查意见', { exact: true }), detail.getByText(/^床旁及病房/));
+  await page.mouse.wheel(0, 2000);
+  await expectScreen(page, 'mdr-long-detail', [byId(page, 'mdr-excu-time')]);
+});
+
+test('a department chip shows its whole name at 320 px, wrapping', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 720 });
+  await signIn(page, '13800000003');
+  await openMdr(page);
+  const panel = await openPanel(page);
+  const name = chip(panel, '医院感染管理科');
+  await expect(name).toBeVisible();
+  // Cut to one line, the text would overflow its box (and end in "…").
+  const fits = await name.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight,
+  );
+  expect(fits).toBe(true);
+  await expectScreen(page, 'mdr-departments-narrow');
 });

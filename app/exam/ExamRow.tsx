@@ -19,7 +19,7 @@ type Props = {
   onPress?: () => void;
 };
 
-/** A white list row with its texts at the left and an arrow (or a picture) at the right. */
+/** A white list row, growing with its texts (they wrap), at the left and an arrow (or a picture) at the right. */
 export function ExamRow({
   testID,
   height,
@@ -34,14 +34,8 @@ export function ExamRow({
   return (
     <Pressable testID={testID} style={[styles.row, { minHeight: height }]} onPress={onPress}>
       <View style={styles.texts}>
-        {upper !== undefined && (
-          <Text style={styles.upper} numberOfLines={1}>
-            {upper}
-          </Text>
-        )}
-        <Text style={styles.main} numberOfLines={2}>
-          {main}
-        </Text>
+        {upper !== undefined && <Text style={styles.upper}>{upper}</Text>}
+        <Text style={styles.main}>{main}</Text>
       </View>
       {right !== undefined && <Text style={styles.right}>{right}</Text>}
       {picture ? (
@@ -68,7 +62,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
   upper: { fontSize: 13, color: colors.textSecondary, marginBottom: 4 },
   main: { fontSize: 15, color: colors.textStrong },
-  right: { fontSize: 14, color: colors.tint, marginLeft: 10 },
+  right: { flexShrink: 0, fontSize: 14, color: colors.tint, marginLeft: 10 },
   arrow: { width: 14, height: 14, marginLeft: 8, resizeMode: 'contain' },
   tick: { width: 26, height: 26, marginLeft: 8 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },

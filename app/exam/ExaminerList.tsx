@@ -1,9 +1,10 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/AppConfig';
 import { EventBus } from '../core/EventBus';
 import { UserManager } from '../core/UserManager';
+import { useSend } from '../core/useSend';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
@@ -14,6 +15,8 @@ import { examinerNameText, examinerStatusText, examinerTapAction } from './Exami
 import type { ScExaminer } from './records/ScExaminer';
 import { useWholeList, WholeListView } from './WholeList';
 
+const EVENTS = [AppConfig.NK_REFRASH_EXAMINERLISTUI];
+
 type Props = {
   examId: string;
   /** The status listed: "1" and "2" in the registration tabs, "3" in a paper's queue. */
@@ -23,25 +26,18 @@ type Props = {
 };
 
 /** Calls a registered examinee to the exam, after asking. */
-function confirmStart(examiner: ScExaminer): void {
-  MessageBox.show('是否确定开始考试？', [
-    { text: '取消' },
-    {
-      text: '确定',
-      onPress: () => {
-        LoadingToast.show('生成考题中...');
-        void startExam(examiner.status, examiner.scExaminerId).then(({ path, response }) => {
-          LoadingToast.hide();
-          if (path !== 'reply' || !response.result) {
-            MessageBox.show(response.msg);
-            return;
-          }
-          MessageBox.show('操作成功');
-          EventBus.emit(AppConfig.NK_REFRASH_EXAMINERLISTUI);
-        });
-      },
-    },
-  ]);
+async function startAfterAsking(examiner: ScExaminer): Promise<void> {
+  if (!(await MessageBox.confirm('是否确定开始考试？'))) return;
+  const { path, response } = await LoadingToast.during(
+    '生成考题中...',
+    startExam(examiner.status, examiner.scExaminerId),
+  );
+  if (path !== 'reply' || !response.result) {
+    MessageBox.show(response.msg);
+    return;
+  }
+  MessageBox.show('操作成功');
+  EventBus.emit(AppConfig.NK_REFRASH_EXAMINERLISTUI);
 }
 
 /** The examinees of one exam in one status; every list reloads when an examinee moves on. */
@@ -50,13 +46,8 @@ export function ExaminerList({ examId, status, examPaperId }: Props) {
     () => findScExaminerList(UserManager.shareInstance().user?.unitId ?? '', examId, status, examPaperId),
     [examId, status, examPaperId],
   );
-  const list = useWholeList(load);
-  const { reload } = list;
-
-  useEffect(() => {
-    const subscription = EventBus.addListener(AppConfig.NK_REFRASH_EXAMINERLISTUI, reload);
-    return () => subscription.remove();
-  }, [reload]);
+  const list = useWholeList(load, EVENTS);
+  const send = useSend();
 
   const open = (examiner: ScExaminer) => {
     const tap = examinerTapAction(examiner, examPaperId);
@@ -65,7 +56,7 @@ export function ExaminerList({ examId, status, examPaperId }: Props) {
         Nav.open('ScExamPaperSetListPage', tap.values);
         break;
       case 'start':
-        confirmStart(examiner);
+        send.run(() => startAfterAsking(examiner));
         break;
       case 'score':
         Nav.open('ScExamPaperItemDetailPage', tap.values);

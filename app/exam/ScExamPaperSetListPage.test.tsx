@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Nav } from '../platform/Navigation';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
+import { repliesHandled } from '../../test/screen';
 import { EXAM_PATHS } from './api';
 import {
   answer,
@@ -65,6 +66,7 @@ describe('paper binding', () => {
 
       press('paper-set-register');
       await answer('是否确定登记？', 0);
+      await repliesHandled();
       expect(forms.of(EXAM_PATHS.bindExamPaper)).toEqual([]);
 
       press('paper-set-register');

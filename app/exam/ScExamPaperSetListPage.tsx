@@ -6,6 +6,7 @@ import { AppConfig } from '../core/AppConfig';
 import { EventBus } from '../core/EventBus';
 import { textMember } from '../core/ReplyReader';
 import { UserManager } from '../core/UserManager';
+import { useSend } from '../core/useSend';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
@@ -38,30 +39,31 @@ export default function ScExamPaperSetListPage() {
   }, [depId]);
   const list = useWholeList(load);
 
-  const bind = (papers: readonly ScExamPaper[]) => {
-    LoadingToast.show('生成考题中...');
-    void bindExamPaper(unitId(), scExaminerId, examPaperIds(papers)).then(({ path, response }) => {
-      LoadingToast.hide();
-      if (path !== 'reply' || !response.result) {
-        MessageBox.show(response.msg);
-        return;
-      }
-      // The message stays up over the list below, which reloads at once.
-      MessageBox.show('已登记');
-      EventBus.emit(AppConfig.NK_REFRASH_EXAMINERLISTUI);
-      Nav.back();
-    });
-  };
+  const send = useSend();
 
-  const register = () => {
-    const papers = list.rows;
-    const refusal = bindingRefusal(papers);
-    if (refusal) {
-      MessageBox.show(refusal);
+  const bind = async (papers: readonly ScExamPaper[]): Promise<void> => {
+    if (!(await MessageBox.confirm('是否确定登记？'))) return;
+    const { path, response } = await LoadingToast.during(
+      '生成考题中...',
+      bindExamPaper(unitId(), scExaminerId, examPaperIds(papers)),
+    );
+    if (path !== 'reply' || !response.result) {
+      MessageBox.show(response.msg);
       return;
     }
-    MessageBox.show('是否确定登记？', [{ text: '取消' }, { text: '确定', onPress: () => bind(papers) }]);
+    // The message stays up over the list below, which reloads at once.
+    MessageBox.show('已登记');
+    EventBus.emit(AppConfig.NK_REFRASH_EXAMINERLISTUI);
+    Nav.back();
   };
+
+  const register = () =>
+    send.run(() => {
+      const papers = list.rows;
+      const refusal = bindingRefusal(papers);
+      if (refusal) MessageBox.show(refusal);
+      else return bind(papers);
+    });
 
   return (
     <View style={styles.page}>

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import { navigationRef, Nav } from '../platform/Navigation';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
+import { repliesHandled } from '../../test/screen';
 import { EXAM_PATHS } from './api';
 import {
   answer,
@@ -90,6 +91,7 @@ describe('start exam', () => {
 
       press('examiner-row-X011');
       await answer('是否确定开始考试？', 0);
+      await repliesHandled();
       expect(forms.of(EXAM_PATHS.startExam)).toEqual([]);
 
       press('examiner-row-X011');
@@ -126,6 +128,75 @@ describe('start exam', () => {
     expect((await server.requests()).length).toBe(before + 1);
     expect(ids('2')).toEqual(['X011', 'X012']);
     expect(screen.queryByTestId('loading-toast')).toBeNull();
+  });
+});
+
+/** A few turns for the replies already on their way to be handled. */
+async function repliesAnswered(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+/** Holds back the next reply to a path until released; the other replies pass. */
+function holdNextReply(path: string): {
+  held(): boolean;
+  passed: number;
+  release(): Promise<void>;
+  stop(): void;
+} {
+  let waiting: (() => void) | undefined;
+  let taken = false;
+  const realFetch = globalThis.fetch;
+  const handle = {
+    held: () => waiting !== undefined,
+    /** Replies to the path let through since. */
+    passed: 0,
+    release: async () => {
+      await waitFor(() => expect(waiting).toBeDefined());
+      await act(async () => waiting?.());
+    },
+    stop: () => spy.mockRestore(),
+  };
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const reply = await realFetch(input, init);
+    if (!String(input).endsWith(path)) return reply;
+    if (taken) handle.passed += 1;
+    else {
+      taken = true;
+      await new Promise<void>((resolve) => (waiting = resolve));
+    }
+    return reply;
+  });
+  return handle;
+}
+
+describe('a superseded reply', () => {
+  it('a pull answered after the reload that a start of exam asked for does not bring the examinee back', async () => {
+    await openTabs();
+    press('tab-ExaminerRegistered');
+    await shown('2', ['X011', 'X012']);
+    const hold = holdNextReply(EXAM_PATHS.findScExaminerList);
+    try {
+      // The pull's reply (X011 still registered) is held back until the exam has started.
+      act(() => {
+        screen.getByTestId('examiner-list-2').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(hold.held()).toBe(true));
+      press('examiner-row-X011');
+      await answer('是否确定开始考试？', 1);
+      await answer('操作成功');
+      // The other tab has loaded again after the start; only then does the pull's reply arrive.
+      await waitFor(() => expect(hold.passed).toBeGreaterThan(0));
+      await repliesAnswered();
+      await hold.release();
+      await shown('2', ['X012']);
+      await repliesHandled();
+      expect(ids('2')).toEqual(['X012']);
+      press('examiner-row-X012');
+      await answer('是否确定开始考试？', 0);
+      await repliesHandled();
+    } finally {
+      hold.stop();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { asList } from '../core/ReplyReader';
+import { reportQuery } from '../core/ReportManager';
 import { formOf, NetUtil, readReply, type NetCompletion, type Reply } from '../core/NetUtil';
 import { ExamMaster } from './records/ExamMaster';
 import { ScExaminer } from './records/ScExaminer';
@@ -23,9 +24,9 @@ export const EXAM_PATHS = Object.freeze({
 /** The results page of an exam, after the hospital server's base address. */
 export const EXAM_RESULT_PAGE = 'appReport/v_view/examinerListResult.shtml';
 
-/** The results page's address; the exam's id is encoded, so no id can change the query. */
+/** The results page's address; the exam's id is encoded as every report address is (commas kept). */
 export function examResultUrl(serverUrl: string, examId: string): string {
-  return `${serverUrl}${EXAM_RESULT_PAGE}?examId=${encodeURIComponent(examId)}`;
+  return `${serverUrl}${EXAM_RESULT_PAGE}?${reportQuery([['examId', examId]])}`;
 }
 
 const listOf =

@@ -26,7 +26,7 @@ export const ReportFrame = forwardRef<ReportFrameHandle, Props>(function ReportF
   ref,
 ) {
   const [url, setUrl] = useState(initialUrl);
-  const [rebuilds, setRebuilds] = useState(0);
+  const [reloads, setReloads] = useState(0);
   const web = useRef<WebViewHandle>(null);
   // The handle answers between redraws too.
   const shown = useRef(initialUrl);
@@ -35,11 +35,10 @@ export const ReportFrame = forwardRef<ReportFrameHandle, Props>(function ReportF
     ref,
     () => ({
       show(next: string) {
-        // A new address loads by itself; only the same address needs a reload (a second load
-        // would follow the first otherwise).
+        // A new address loads by itself; reloading it as well would load the page twice.
         const same = next === shown.current;
         shown.current = next;
-        if (same) setRebuilds((n) => n + 1);
+        if (same) setReloads((n) => n + 1);
         else setUrl(next);
       },
       url: () => shown.current,
@@ -47,10 +46,9 @@ export const ReportFrame = forwardRef<ReportFrameHandle, Props>(function ReportF
     [],
   );
 
-  // Reload the address shown, once that redraw is in place.
   useEffect(() => {
-    if (rebuilds > 0) web.current?.reload();
-  }, [rebuilds]);
+    if (reloads > 0) web.current?.reload();
+  }, [reloads]);
 
   return (
     <View style={styles.page}>
@@ -70,7 +68,7 @@ const styles = StyleSheet.create({
   rule: { height: 2, backgroundColor: colors.tint },
   web: { flex: 1 },
   share: {
-    height: 46,
+    height: 50,
     backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',

@@ -81,7 +81,7 @@ describe('score search', () => {
     }
   });
 
-  it('runs one search at a time, and searches the field once more when it changed meanwhile', async () => {
+  it('runs one search at a time, and drops its reply to search the latest text when the field changed meanwhile', async () => {
     const held = holdSearches();
     try {
       render(<AppRouter />);
@@ -92,10 +92,10 @@ describe('score search', () => {
       pull();
       expect(held.searched).toEqual(['杨']);
 
-      // The first reply answers "杨"; the field then holds "杨帆", which is searched at once.
+      // The first reply answers "杨", no longer the field's text: it is dropped and "杨帆" searched.
       await held.release();
       await waitFor(() => expect(held.searched).toEqual(['杨', '杨帆']));
-      expect(listData<ScExaminer>('score-list').map((x) => x.scExaminerId)).toEqual(['X031', 'X032']);
+      expect(listData<ScExaminer>('score-list')).toEqual([]);
       await held.release();
       await shown(['X031']);
 
@@ -123,11 +123,11 @@ describe('score search', () => {
 });
 
 describe('results page', () => {
-  it("shows the server's page of the exam, its id encoded, and shares it without a title", async () => {
+  it("shows the server's page of the exam, its id encoded with its commas kept, and shares it without a title", async () => {
     render(<AppRouter />);
-    await openScene('ScExaminerReportPage', { examId: 'E 1&x=2' });
+    await openScene('ScExaminerReportPage', { examId: 'E 1&x=2,3' });
     expect(screen.getByTestId('navbar-title').props.children).toBe('考试成绩列表');
-    const url = `${server.url}h/H0001/appReport/v_view/examinerListResult.shtml?examId=E%201%26x%3D2`;
+    const url = `${server.url}h/H0001/appReport/v_view/examinerListResult.shtml?examId=E%201%26x%3D2,3`;
     expect(screen.getByTestId('sws-report-webview').props.source).toEqual({ uri: url });
 
     const before = ShareBoard.calls.length;

@@ -1,66 +1,49 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textMember } from '../../core/ReplyReader';
+import { useRefreshList, wholeList } from '../../core/useRefreshList';
 import { TextInputView } from '../../core/widget/TextInputView';
-import { RefreshList, RefreshState } from '../../platform/RefreshList';
+import { RefreshList } from '../../platform/RefreshList';
 import { searchExaminer } from '../api';
 import { colors } from '../../platform/Theme';
 import { ExamRow, RowSeparator } from '../ExamRow';
 import { examinerNameText } from '../ExaminerRules';
 import type { ScExaminer } from '../records/ScExaminer';
-import { scoreText, searchAgain } from './ScoreSearchRules';
+import { scoreText } from './ScoreSearchRules';
 
-/** Finds the exam's finished examinees by name as it is typed; one search runs at a time. */
+/** Finds the exam's finished examinees by name as it is typed; the rows answer the latest text. */
 export default function ScExaminerScoreListPage() {
   const params = useRoute().params;
   const examId = textMember(params, 'examId');
   const status = textMember(params, 'status');
   const [fieldText, setFieldText] = useState('');
-  const [rows, setRows] = useState<ScExaminer[]>([]);
-  const [refreshState, setRefreshState] = useState(RefreshState.Idle);
-  const field = useRef('');
-  const searched = useRef('');
-  const searching = useRef(false);
-  const mounted = useRef(true);
+  // The latest text typed that is not empty: what every search asks for.
+  // The latest text typed that is not empty, and how many times one was typed.
+  const [searched, setSearched] = useState({ text: '', typed: 0 });
+  const list = useRefreshList<ScExaminer>({
+    load: wholeList(() => searchExaminer(searched.text, examId, status)),
+    end: { kind: 'whole' },
+    // A failed search shows nothing: the rows stay.
+    onFailure: 'silent',
+    loadsAtStart: false,
+  });
+  const { changed } = list;
 
+  // Once the list has the new text: a search typed while one runs drops that one's reply and
+  // searches the latest text after it.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const search = (text: string) => {
-    searching.current = true;
-    searched.current = text;
-    void searchExaminer(text, examId, status).then(({ path, response, data }) => {
-      searching.current = false;
-      if (!mounted.current) return;
-      // A failed search shows nothing: the rows stay.
-      if (path === 'reply' && response.result) {
-        setRows(data);
-        setRefreshState(RefreshState.NoMoreData);
-      } else {
-        setRefreshState(RefreshState.Failure);
-      }
-      // What was typed while this search ran is searched now, so the rows answer the field.
-      const next = searchAgain(field.current, searched.current);
-      if (next !== undefined) search(next);
-    });
-  };
+    if (searched.typed > 0) changed({ quiet: true });
+  }, [searched, changed]);
 
   const onChangeText = (text: string) => {
-    field.current = text;
     setFieldText(text);
-    if (text !== '' && !searching.current) search(text);
+    if (text !== '') setSearched((s) => ({ text, typed: s.typed + 1 }));
   };
 
   const onPull = () => {
-    if (searched.current === '' || searching.current) return;
-    setRefreshState(RefreshState.HeaderRefreshing);
-    search(searched.current);
+    if (searched.text !== '') list.reload();
   };
 
   return (
@@ -78,11 +61,9 @@ export default function ScExaminerScoreListPage() {
       </View>
       <RefreshList<ScExaminer>
         testID="score-list"
-        data={rows}
+        {...list.listProps}
         keyExtractor={(item, index) => `${item.scExaminerId}-${index}`}
-        refreshState={refreshState}
         onHeaderRefresh={onPull}
-        onFooterRefresh={onPull}
         ItemSeparatorComponent={RowSeparator}
         renderItem={({ item }) => (
           <ExamRow

@@ -1,5 +1,5 @@
 import { ScExaminer } from '../records/ScExaminer';
-import { passText, scoreText, searchAgain } from './ScoreSearchRules';
+import { passText, scoreText } from './ScoreSearchRules';
 
 it.each([
   ['1', '不及格'],
@@ -10,12 +10,4 @@ it.each([
   const examiner = ScExaminer.fromReply({ havePass, examTotalScore: 92 });
   expect(passText(examiner)).toBe(text);
   expect(scoreText(examiner)).toBe(`${text}  92分`);
-});
-
-it.each([
-  ['the field changed during the search', '杨帆', '杨', '杨帆'],
-  ['the field holds what was searched', '杨', '杨', undefined],
-  ['the field was emptied', '', '杨', undefined],
-])('searches again when %s', (_name, field, searched, next) => {
-  expect(searchAgain(field, searched)).toBe(next);
 });

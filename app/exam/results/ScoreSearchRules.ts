@@ -16,11 +16,3 @@ export function passText(examiner: ScExaminer): string {
 export function scoreText(examiner: ScExaminer): string {
   return `${passText(examiner)}  ${examiner.examTotalScore}分`;
 }
-
-/**
- * The text to search after a reply: the field's text when it is not empty and differs from the
- * text just searched (it was typed while the search ran), else nothing.
- */
-export function searchAgain(fieldText: string, searched: string): string | undefined {
-  return fieldText !== '' && fieldText !== searched ? fieldText : undefined;
-}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
+import { useSend } from '../../core/useSend';
 import type { EditMdrScoreModalHandle, EditScoreListener } from '../../core/widget/EditMdrScoreModal';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
@@ -39,9 +40,10 @@ export function useScoringSheet({ scExaminerId, examPaperId, questionTypeId }: O
 
   const load = useCallback((): void => {
     const attempt = async (): Promise<void> => {
-      LoadingToast.show('加载数据中...');
-      const { path, response, data } = await loadPaperItemList(scExaminerId, examPaperId);
-      LoadingToast.hide();
+      const { path, response, data } = await LoadingToast.during(
+        '加载数据中...',
+        loadPaperItemList(scExaminerId, examPaperId),
+      );
       if (!mounted.current) return;
       if (path === 'reply' && response.result) {
         // Scores typed here stay over a reload: only a successful send makes them the server's.
@@ -66,11 +68,13 @@ export function useScoringSheet({ scExaminerId, examPaperId, questionTypeId }: O
     };
   }, [load]);
 
+  const guard = useSend();
+
   const post = async (status: typeof SAVE_STATUS | typeof SUBMIT_STATUS): Promise<void> => {
+    const question = status === SAVE_STATUS ? '是否确定保存' : '是否确定提交考试';
+    if (!(await MessageBox.confirm(question))) return;
     const fields = saveExamResultFields(scExaminerId, status, current.current, questionTypeId);
-    LoadingToast.show('加载数据中...');
-    const { path, response } = await saveExamResult(fields);
-    LoadingToast.hide();
+    const { path, response } = await LoadingToast.during('加载数据中...', saveExamResult(fields));
     if (path === 'reply' && response.result) {
       // The message stays up over the queue, which reloads on the event.
       MessageBox.show('提交成功');
@@ -86,15 +90,12 @@ export function useScoringSheet({ scExaminerId, examPaperId, questionTypeId }: O
     }
   };
 
-  const send = (status: typeof SAVE_STATUS | typeof SUBMIT_STATUS) => {
-    const refusal = sendRefusal(current.current, status);
-    if (refusal) {
-      MessageBox.show(refusal);
-      return;
-    }
-    const question = status === SAVE_STATUS ? '是否确定保存' : '是否确定提交考试';
-    MessageBox.show(question, [{ text: '取消' }, { text: '确定', onPress: () => void post(status) }]);
-  };
+  const send = (status: typeof SAVE_STATUS | typeof SUBMIT_STATUS) =>
+    guard.run(() => {
+      const refusal = sendRefusal(current.current, status);
+      if (refusal) MessageBox.show(refusal);
+      else return post(status);
+    });
 
   const listener: EditScoreListener = {
     onEditScoreClick(text: string) {

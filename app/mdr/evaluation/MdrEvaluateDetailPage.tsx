@@ -26,9 +26,7 @@ export default function MdrEvaluateDetailPage() {
 
   const loadMdrEvaluate = useCallback(() => {
     const attempt = (): void => {
-      LoadingToast.show('加载数据中...');
-      void loadEvaluation('load', amsmId).then((result) => {
-        LoadingToast.hide();
+      void LoadingToast.during('加载数据中...', loadEvaluation('load', amsmId)).then((result) => {
         if (!mounted.current) return;
         if (!result.ok) {
           MessageBox.show(result.msg, [
@@ -104,7 +102,20 @@ const styles = StyleSheet.create({
   },
   totalCell: { width: 60, alignItems: 'center', justifyContent: 'center' },
   totalValue: { fontSize: 16, color: colors.score },
-  info: { height: 44, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
-  infoText: { fontSize: 15, color: AppConfig.COLOR_666666 },
-  note: { height: 70, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: colors.surface },
+  // Rows grow with their texts: a long name or opinion wraps below its label.
+  info: {
+    minHeight: 44,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: colors.surface,
+  },
+  infoText: { fontSize: 15, lineHeight: 22, color: AppConfig.COLOR_666666 },
+  note: {
+    minHeight: 70,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: colors.surface,
+  },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
 import { member, textOf } from '../../core/ReplyReader';
+import { useSend } from '../../core/useSend';
 import { UserManager } from '../../core/UserManager';
 import EditMdrScoreModal, {
   type EditMdrScoreModalHandle,
@@ -49,9 +50,7 @@ export default function MdrEvaluateOperationPage() {
 
   const load = useCallback(() => {
     const attempt = (): void => {
-      LoadingToast.show('加载数据中...');
-      void loadEvaluation(kind, amsmId).then((result) => {
-        LoadingToast.hide();
+      void LoadingToast.during('加载数据中...', loadEvaluation(kind, amsmId)).then((result) => {
         if (!mounted.current) return;
         if (!result.ok) {
           MessageBox.show(result.msg, [
@@ -107,7 +106,11 @@ export default function MdrEvaluateOperationPage() {
     setDrawn((n) => n + 1);
   };
 
-  const netUploadMdr = (status: '3' | '4') => {
+  // Save and submit share one guard: from the tap through its question until the reply is shown.
+  const send = useSend();
+
+  const netUploadMdr = async (status: '3' | '4'): Promise<void> => {
+    if (!(await MessageBox.confirm(status === '3' ? '是否确定保存' : '是否确定提交'))) return;
     const user = UserManager.shareInstance().user;
     const json = record.uploadJson({
       amsmNote: opinion?.value,
@@ -116,26 +119,17 @@ export default function MdrEvaluateOperationPage() {
       realname: user?.realname ?? '',
       status,
     });
-    LoadingToast.show('数据提交中...');
-    void saveMdrDetails(json).then((completion) => {
-      LoadingToast.hide();
-      const outcome = uploadOutcome(completion);
-      if (outcome.ok) EventBus.emit(AppConfig.NK_REFRASH_MDREVALUTEUI);
-      MessageBox.show(outcome.msg);
-      if (outcome.ok && status === '4' && mounted.current) Nav.back();
-    });
+    const outcome = uploadOutcome(await LoadingToast.during('数据提交中...', saveMdrDetails(json)));
+    if (outcome.ok) EventBus.emit(AppConfig.NK_REFRASH_MDREVALUTEUI);
+    MessageBox.show(outcome.msg);
+    if (outcome.ok && status === '4' && mounted.current) Nav.back();
   };
 
-  const alertUploadMdr = (status: '3' | '4') => {
-    if (status === '4' && !isFinishAllTopicInfos(measures)) {
-      MessageBox.show('请完成所有项目');
-      return;
-    }
-    MessageBox.show(status === '3' ? '是否确定保存' : '是否确定提交', [
-      { text: '取消' },
-      { text: '确定', onPress: () => netUploadMdr(status) },
-    ]);
-  };
+  const alertUploadMdr = (status: '3' | '4') =>
+    send.run(() => {
+      if (status === '4' && !isFinishAllTopicInfos(measures)) MessageBox.show('请完成所有项目');
+      else return netUploadMdr(status);
+    });
 
   const opinionText = textOf(opinion?.value);
 
@@ -185,8 +179,10 @@ export default function MdrEvaluateOperationPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   scroll: { flex: 1 },
+  // The row grows with a long opinion, so the text never runs over the bar above.
   opinion: {
-    height: 70,
+    minHeight: 70,
+    paddingVertical: 10,
     justifyContent: 'center',
     paddingHorizontal: 15,
     backgroundColor: colors.surface,

@@ -1,26 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
-import { EventBus } from '../../core/EventBus';
+import type { ListPage } from '../../core/ListPaging';
+import type { Reply } from '../../core/NetUtil';
 import { textOf } from '../../core/ReplyReader';
+import { useRefreshList } from '../../core/useRefreshList';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
-import { pageFindAppMdrSupervisorMaster, readMdrListRows } from '../api';
+import { MDR_PAGE_SIZE, pageFindAppMdrSupervisorMaster, readMdrListRows } from '../api';
 import type { AppMdrSupervisorMaster } from '../records/AppMdrSupervisorMaster';
 import { opensDetail } from '../records/MdrCodes';
-import {
-  afterLoad,
-  initialMdrListState,
-  onFooterRefresh,
-  onHeaderRefresh,
-  onListChanged,
-  onPageFailed,
-  onPageLoaded,
-  type ListStep,
-  type MdrListState,
-} from './MdrListRules';
 import { MdrEvaluateRow } from './MdrEvaluateRow';
 
 type Props = {
@@ -28,58 +18,30 @@ type Props = {
   status: string;
 };
 
-/** One status's evaluations of the hospital, page by page, for the departments of interest. */
+const EVENTS = [AppConfig.NK_REFRASH_MDREVALUTEUI];
+
+/** One page of the list, for the departments of interest as they are when it is asked. */
+function loadPage(status: string, page: number): Promise<Reply<ListPage<AppMdrSupervisorMaster>>> {
+  const user = UserManager.shareInstance().user;
+  return pageFindAppMdrSupervisorMaster({
+    unitId: user?.unitId ?? '',
+    page,
+    status,
+    deptIdStr: user?.guanZhuDep ?? '',
+  }).then((completion) => ({ ...completion, data: { rows: readMdrListRows(completion.response.data) } }));
+}
+
+/**
+ * One status's evaluations of the hospital, page by page, for the departments of interest; each
+ * tab is a list of its own. A failed page shows no message.
+ */
 export default function MdrEvaluateListPage({ status }: Props) {
-  const [list, setList] = useState<MdrListState>(initialMdrListState);
-  // The state as of the last change, for handlers that run between redraws.
-  const current = useRef(list);
-  const mounted = useRef(true);
-
-  const update = useCallback((next: MdrListState) => {
-    current.current = next;
-    if (mounted.current) setList(next);
-  }, []);
-
-  const run = useCallback(
-    (first: ListStep) => {
-      const step = (next: ListStep): void => {
-        update(next.state);
-        const page = next.page;
-        if (page === undefined) return;
-        const user = UserManager.shareInstance().user;
-        void pageFindAppMdrSupervisorMaster({
-          unitId: user?.unitId ?? '',
-          page,
-          status,
-          deptIdStr: user?.guanZhuDep ?? '',
-        }).then(({ path, response }) => {
-          if (!mounted.current) return;
-          const ended =
-            path === 'reply' && response.result
-              ? onPageLoaded(current.current, page, readMdrListRows(response.data))
-              : onPageFailed(current.current, page);
-          step(afterLoad(ended));
-        });
-      };
-      step(first);
-    },
-    [status, update],
-  );
-
-  const headerRefresh = useCallback(() => run(onHeaderRefresh(current.current)), [run]);
-  const footerRefresh = useCallback(() => run(onFooterRefresh(current.current)), [run]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = EventBus.addListener(AppConfig.NK_REFRASH_MDREVALUTEUI, () =>
-      run(onListChanged(current.current)),
-    );
-    headerRefresh();
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [headerRefresh, run]);
+  const list = useRefreshList<AppMdrSupervisorMaster>({
+    load: (page) => loadPage(status, page),
+    end: { kind: 'short', size: MDR_PAGE_SIZE },
+    onFailure: 'silent',
+    events: EVENTS,
+  });
 
   const itemClick = (row: AppMdrSupervisorMaster) => {
     const status = row.status;
@@ -92,11 +54,8 @@ export default function MdrEvaluateListPage({ status }: Props) {
       <RefreshList<AppMdrSupervisorMaster>
         testID={`mdr-list-${status}`}
         style={styles.list}
-        data={list.rows}
+        {...list.listProps}
         keyExtractor={(row, index) => `${row.amsmId}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={headerRefresh}
-        onFooterRefresh={footerRefresh}
         ItemSeparatorComponent={Gap}
         renderItem={({ item }) => (
           <MdrEvaluateRow

@@ -137,9 +137,7 @@ function Chip({ label, chosen, onPress, testID }: ChipProps) {
         accessibilityRole="button"
         aria-selected={chosen}
       >
-        <Text style={[styles.chipText, chosen && styles.chipTextChosen]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -167,7 +165,8 @@ const styles = StyleSheet.create({
   grid: { flex: 1 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap' },
   allRow: { width: AppConfig.WINDOW_WIDTH },
-  cell: { width: CELL_WIDTH, height: 50, padding: 8 },
+  // A long name wraps and its chip grows: the whole name shows.
+  cell: { width: CELL_WIDTH, minHeight: 50, padding: 8 },
   chip: {
     flex: 1,
     borderWidth: 1,
@@ -176,9 +175,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
+    paddingVertical: 4,
   },
   chipChosen: { backgroundColor: AppConfig.COLOR_THEME },
-  chipText: { fontSize: 14, color: AppConfig.COLOR_878787 },
+  chipText: { fontSize: 14, color: AppConfig.COLOR_878787, textAlign: 'center' },
   chipTextChosen: { color: colors.textOnTint },
   rule: { height: 1, backgroundColor: colors.rule },
   buttons: { height: 44, flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center' },

@@ -1,58 +1,47 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
 import { member, textOf } from '../../core/ReplyReader';
+import { useRefreshList, wholeList } from '../../core/useRefreshList';
+import { useSend } from '../../core/useSend';
 import { UserManager } from '../../core/UserManager';
 import { MessageBox } from '../../platform/MessageBox';
-import { RefreshList, RefreshState } from '../../platform/RefreshList';
+import { RefreshList } from '../../platform/RefreshList';
 import { pushMeassgeDcnyj, readPushUsers, userListByDepCode, type MdrPushUser } from '../api';
 import { colors } from '../../platform/Theme';
 
 const unitId = () => UserManager.shareInstance().user?.unitId ?? '';
+
+/** "确定" first, then "取消"; true for "确定". */
+function askToSend(): Promise<boolean> {
+  return new Promise((resolve) =>
+    MessageBox.show('是否确定发送多耐提醒给该用户？', [
+      { text: '确定', onPress: () => resolve(true) },
+      { text: '取消', onPress: () => resolve(false) },
+    ]),
+  );
+}
 
 /** The users of an evaluation's department; a tap, once confirmed, sends one of them a reminder. */
 export default function PushUserListPage() {
   const params = useRoute().params;
   const depCode = textOf(member(params, 'depCode'));
   const amsmId = textOf(member(params, 'amsmId'));
-  const [users, setUsers] = useState<MdrPushUser[]>([]);
-  // The screen loads the users as it is built.
-  const [refreshState, setRefreshState] = useState(RefreshState.HeaderRefreshing);
-  // Only the newest load may change the list: a second pull makes an earlier reply stale.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const list = useRefreshList<MdrPushUser>({
+    // Every user comes in one reply: there is no next page, and "点击重新加载" loads them again.
+    load: wholeList(() =>
+      userListByDepCode(unitId(), depCode).then((c) => ({ ...c, data: readPushUsers(c.response.data) })),
+    ),
+    end: { kind: 'whole' },
+  });
+  const send = useSend();
 
-  const netLoadData = useCallback(() => {
-    const ticket = ++latest.current;
-    void userListByDepCode(unitId(), depCode).then(({ response }) => {
-      if (!mounted.current || ticket !== latest.current) return;
-      if (response.result) {
-        setUsers(readPushUsers(response.data));
-        setRefreshState(RefreshState.NoMoreData);
-      } else {
-        MessageBox.show(response.msg);
-        setRefreshState(RefreshState.Failure);
-      }
-    });
-  }, [depCode]);
-
-  const onHeaderRefresh = useCallback(() => {
-    setRefreshState(RefreshState.HeaderRefreshing);
-    netLoadData();
-  }, [netLoadData]);
-
-  useEffect(() => {
-    mounted.current = true;
-    netLoadData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [netLoadData]);
-
-  const sendMdrMessage = (jobNumber: string) => {
-    void pushMeassgeDcnyj(unitId(), jobNumber, amsmId).then(({ response }) => MessageBox.show(response.msg));
+  // Whatever the outcome, the reply's text: the server's own, or the failure's.
+  const sendMdrMessage = async (jobNumber: string): Promise<void> => {
+    if (!(await askToSend())) return;
+    const { response } = await pushMeassgeDcnyj(unitId(), jobNumber, amsmId);
+    MessageBox.show(response.msg);
   };
 
   const onClickItem = (user: MdrPushUser) => {
@@ -60,22 +49,15 @@ export default function PushUserListPage() {
       MessageBox.show('该用户未设置工号，无法发送消息');
       return;
     }
-    MessageBox.show('是否确定发送多耐提醒给该用户？', [
-      { text: '确定', onPress: () => sendMdrMessage(user.jobNumber) },
-      { text: '取消' },
-    ]);
+    send.run(() => sendMdrMessage(user.jobNumber));
   };
 
   return (
     <View style={styles.page}>
       <RefreshList<MdrPushUser>
         testID="mdr-push-users"
-        data={users}
+        {...list.listProps}
         keyExtractor={(u, index) => `${u.jobNumber}-${index}`}
-        refreshState={refreshState}
-        onHeaderRefresh={onHeaderRefresh}
-        // Every user came with the first load: there is no next page, and a retry loads them again.
-        onFooterRefresh={onHeaderRefresh}
         ItemSeparatorComponent={Line}
         renderItem={({ item, index }) => (
           <Pressable style={styles.row} onPress={() => onClickItem(item)} testID={`mdr-push-user-${index}`}>

@@ -6,6 +6,23 @@ import { ShareBoard } from '../../platform/ShareBoard';
 import { withDevServer } from '../../../test/devServer';
 import { listsSettled, openMdrMain, signIn } from '../testing/mdrKit';
 
+// The page's loads: every address the view is given, and every reload of the one it shows.
+type MockWebProps = { source: { uri: string }; testID?: string };
+const mockLoads: string[] = [];
+jest.mock('../../platform/WebView', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef(function WebView(props: MockWebProps, ref: React.Ref<unknown>) {
+    const uri = props.source.uri;
+    React.useImperativeHandle(ref, () => ({ reload: () => mockLoads.push(`reload ${uri}`) }));
+    React.useEffect(() => {
+      mockLoads.push(`load ${uri}`);
+    }, [uri]);
+    return React.createElement(View, props);
+  });
+  return { WebView };
+});
+
 const server = withDevServer();
 jest.setTimeout(20_000);
 
@@ -51,8 +68,9 @@ describe('MDR report tab and page', () => {
     ]);
   });
 
-  it('"落实情况" opens on this month; picked dates change the page and the link only on "搜索"', async () => {
+  it('"落实情况" opens on this month; picked dates change the page and the link only on "搜索", loading it once', async () => {
     await openTile('FKCSLSQK');
+    mockLoads.splice(0);
     const now = new Date();
     const first = day(new Date(now.getFullYear(), now.getMonth(), 1));
     const last = day(new Date(now.getFullYear(), now.getMonth() + 1, 0));
@@ -72,6 +90,10 @@ describe('MDR report tab and page', () => {
     await waitFor(() => expect(page()).toBe(opened.replace(`startTime=${first}`, `startTime=${start}`)));
     press('mdr-report-share');
     expect(ShareBoard.calls[1]?.link).toBe(page());
+    // "搜索" with the dates unchanged loads the same page again.
+    press('mdr-report-search');
+    await waitFor(() => expect(mockLoads).toHaveLength(2));
+    expect(mockLoads).toEqual([`load ${page()}`, `reload ${page()}`]);
 
     // A dismissed picker changes nothing.
     press('mdr-report-end');

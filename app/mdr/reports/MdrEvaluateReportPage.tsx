@@ -45,7 +45,8 @@ export default function MdrEvaluateReportPage() {
   const [picking, setPicking] = useState<'start' | 'end' | undefined>(undefined);
   const web = useRef<WebViewHandle>(null);
 
-  // "搜索" loads the rebuilt address, also when it is the one shown.
+  // "搜索" loads the rebuilt address, also when it is the one shown: a new address loads by itself,
+  // the same one is reloaded (reloading a new one too would load the page twice).
   useEffect(() => {
     if (searched.loads > 0) web.current?.reload();
   }, [searched.loads]);
@@ -53,7 +54,8 @@ export default function MdrEvaluateReportPage() {
   const btnSearch = () => {
     const start = dayText(range.start);
     const end = dayText(range.end);
-    setSearched((s) => ({ start, end, url: urlOf(URL_TYPE, start, end), loads: s.loads + 1 }));
+    const url = urlOf(URL_TYPE, start, end);
+    setSearched((s) => ({ start, end, url, loads: url === s.url ? s.loads + 1 : s.loads }));
   };
 
   const shareAction = () => {
