@@ -53,6 +53,6 @@ afterEach(() => {
   cleanup();
   act(() => {
     MessageBox.closeAll();
-    LoadingToast.hide();
+    LoadingToast.hideAll();
   });
 });
