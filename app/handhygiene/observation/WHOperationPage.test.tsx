@@ -242,7 +242,9 @@ describe('a write the device refuses', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('at opening says so and closes the screen', async () => {
-    jest.spyOn(SwsDc.prototype, 'save').mockReturnValue(false);
+    jest.spyOn(SwsDc.prototype, 'saveIn').mockImplementation(() => {
+      throw new Error('disk full');
+    });
     act(() => Nav.open('WHOperationPage'));
     await answer(MSG.CREATE_FAILED);
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
