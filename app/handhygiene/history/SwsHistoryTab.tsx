@@ -118,9 +118,7 @@ function HistoryRow({ item, first, onPress, onLongPress }: HistoryRowProps) {
     >
       <View style={styles.line}>
         <View style={styles.wardLabel}>
-          <Text style={styles.wardText} numberOfLines={1}>
-            {t.ward}
-          </Text>
+          <Text style={styles.wardText}>{t.ward}</Text>
         </View>
         <Text style={styles.dark}>{t.checkType}</Text>
       </View>
@@ -147,7 +145,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   row: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingVertical: 8 },
   rowGap: { marginTop: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 30,
+    columnGap: 8,
+  },
   wardLabel: {
     backgroundColor: AppConfig.COLOR_THEME,
     borderRadius: 3,
@@ -156,8 +160,9 @@ const styles = StyleSheet.create({
     maxWidth: AppConfig.WINDOW_WIDTH * 0.6,
   },
   wardText: { color: colors.textOnTint, fontSize: 14 },
-  dark: { fontSize: 14, color: AppConfig.COLOR_333333 },
-  grey: { fontSize: 13, color: AppConfig.COLOR_666666 },
+  // Names and departments are the users' own texts: they wrap within their share of the line.
+  dark: { flexShrink: 1, fontSize: 14, color: AppConfig.COLOR_333333 },
+  grey: { flexShrink: 1, fontSize: 13, color: AppConfig.COLOR_666666 },
   problem: { fontSize: 14, color: AppConfig.COLOR_THEME, minWidth: 60, textAlign: 'right' },
   state: { fontSize: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 4 },
