@@ -312,3 +312,53 @@ test('a browser with a share sheet shares the report through it and says so', as
     { title: expect.stringMatching(/^时机-科室：2026-12-01～2026-12-31$/), text: '手卫生报表', url: src },
   ]);
 });
+
+/**
+ * What of the screen is wider than its column or has been scrolled sideways: every element but the
+ * strips meant to scroll sideways must fit the column and stay unscrolled.
+ */
+async function sidewaysFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: Element) => el.getClientRects().length > 0;
+    const title = Array.from(document.querySelectorAll('[data-testid="navbar-title"]')).find(shown);
+    const form = Array.from(document.querySelectorAll('[data-testid="wh-continue"]')).find(shown);
+    if (!title || !form) return ['no observation screen'];
+    // The app draws in a column at most 430 wide, centred.
+    const width = Math.min(window.innerWidth, 430);
+    const column = { left: (window.innerWidth - width) / 2, right: (window.innerWidth + width) / 2 };
+    let screen: Element = form;
+    while (screen.parentElement && !screen.contains(title)) screen = screen.parentElement;
+    const faults: string[] = [];
+    const name = (el: Element) => el.getAttribute('data-testid') ?? el.tagName;
+    for (const el of Array.from(screen.querySelectorAll('*'))) {
+      if (!shown(el)) continue;
+      const style = getComputedStyle(el);
+      const scroller = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (el.scrollLeft !== 0 && !scroller) faults.push(`${name(el)} scrolled by ${el.scrollLeft}`);
+      if (el.closest('[data-testid="wh-person-strip"]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && (r.left < column.left - 1 || r.right > column.right + 1))
+        faults.push(`${name(el)} from ${Math.round(r.left)} to ${Math.round(r.right)}`);
+    }
+    return faults;
+  });
+}
+
+for (const width of [320, 390, 430, 1280]) {
+  test.describe(`at ${width} px wide`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('the observation screen stays within its column when the observation time is typed', async ({
+      page,
+    }) => {
+      await signIn(page, '13800000001');
+      await openHandHygiene(page);
+      await startObservation(page);
+      expect(await sidewaysFaults(page)).toEqual([]);
+      await byId(page, 'wh-time').click();
+      await byId(page, 'wh-time').pressSequentially('15');
+      await expect(byId(page, 'wh-time')).toHaveValue('15');
+      expect(await sidewaysFaults(page)).toEqual([]);
+    });
+  });
+}

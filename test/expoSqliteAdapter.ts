@@ -5,6 +5,44 @@ import * as path from 'path';
 
 export type Param = string | number | null;
 
+// Cutting the database's work at one statement, for tests of what a failure leaves behind. Off
+// unless a test turns it on; every statement run through this adapter counts.
+let counting = false;
+let counted = 0;
+let cut: { at: number; rest: boolean } | undefined;
+
+function step(): void {
+  if (!counting) return;
+  counted += 1;
+  if (cut && (counted === cut.at || (cut.rest && counted > cut.at)))
+    throw new Error(`SQLITE_IOERR: cut at statement ${cut.at}`);
+}
+
+export const StatementCut = {
+  /** Counts the statements from now on, failing none. */
+  count(): void {
+    counting = true;
+    counted = 0;
+    cut = undefined;
+  },
+  /**
+   * The nth statement from now (1 = the next) fails; with `rest` every later one fails too, as when
+   * the process dies at that statement.
+   */
+  failAt(n: number, rest = false): void {
+    StatementCut.count();
+    cut = { at: n, rest };
+  },
+  /** The statements run since `count` or `failAt`. */
+  counted(): number {
+    return counted;
+  },
+  off(): void {
+    counting = false;
+    cut = undefined;
+  },
+};
+
 function dbPath(name: string): string {
   if (path.isAbsolute(name)) return name;
   const dir = process.env.QUORVEX_TEST_DB_DIR;
@@ -28,6 +66,7 @@ export class SQLiteStatement {
   }
 
   executeSync<T>(params: Param[] = []): ExecuteResult<T> {
+    step();
     if (this.statement.reader) {
       const rows = this.statement.all(params) as T[];
       return { changes: 0, lastInsertRowId: 0, getAllSync: () => rows, getFirstSync: () => rows[0] ?? null };
@@ -58,19 +97,23 @@ export class SQLiteDatabase {
   }
 
   execSync(sql: string): void {
+    step();
     this.db.exec(sql);
   }
 
   runSync(sql: string, params: Param[] = []): { changes: number; lastInsertRowId: number } {
+    step();
     const r = this.db.prepare(sql).run(params);
     return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
   }
 
   getAllSync<T>(sql: string, params: Param[] = []): T[] {
+    step();
     return this.db.prepare(sql).all(params) as T[];
   }
 
   getFirstSync<T>(sql: string, params: Param[] = []): T | null {
+    step();
     return (this.db.prepare(sql).get(params) as T | undefined) ?? null;
   }
 

@@ -248,6 +248,30 @@ test('"选择身份" shows the new account type as soon as the switch succeeds',
 });
 
 describe('logout', () => {
+  // Observations on the device that have not been uploaded (state "1"), and one uploaded.
+  const storeObservations = (states: string[]) =>
+    LocalDb.write((tx) => {
+      tx.delete('SwsDc');
+      states.forEach((state, i) => tx.insert('SwsDc', { dcId: `dc-${i}`, state }));
+    });
+
+  test.each([
+    ['none', [], LOGOUT_QUESTION],
+    ['two unsent', ['1', '1', '2'], `${LOGOUT_QUESTION}\n本机还有 2 条未上传的手卫生调查，退出后将被删除。`],
+  ])(
+    'with %s observations on the device the question says what the wipe deletes',
+    async (_name, states, question) => {
+      storeObservations(states);
+      await centreOf('U0001');
+      press('usercenter-exit');
+      await waitFor(() => expect(boxText()).toBe(question));
+      expect(boxButtons()).toEqual(['退出', '取消']);
+      press('messagebox-button-0');
+      await onScene('LoginPage');
+      expect(LocalDb.count('SwsDc')).toBe(0);
+    },
+  );
+
   test('"取消" leaves everything as it was', async () => {
     await centreOf('U0001');
     press('usercenter-exit');

@@ -12,6 +12,12 @@ export const NEW_VERSION_MSG = '发现新版本';
 export const VERSION_FAILED_MSG = '获取版本信息失败';
 export const DOWNLOAD_TEXT = '感控栖峦鹬APK正在下载...';
 export const LOGOUT_QUESTION = '是否确定退出感控栖峦鹬?';
+export const LOGOUT_FAILED_MSG = '本机数据清除失败，未能退出，请重试';
+
+/** The logout question, with one line for each kind of unsent work the wipe would delete. */
+export function logoutQuestion(notices: readonly string[]): string {
+  return [LOGOUT_QUESTION, ...notices].join('\n');
+}
 export const AUDITED_TEXT = '已审核';
 export const NOT_AUDITED_TEXT = '未审核';
 

@@ -1,4 +1,4 @@
-import { LocalDb } from './LocalDb';
+import { LocalDb, type Tx } from './LocalDb';
 
 // Text key-value pairs on the device (the server directory and remembered departments).
 export const StorageUtil = {
@@ -10,13 +10,18 @@ export const StorageUtil = {
 
   /** Stores or overwrites the pair; false when the database could not be written. */
   save(key: string, value: string): boolean {
-    return LocalDb.tryWrite((tx) => tx.upsert('Storage', { key, value }));
+    return LocalDb.tryWrite((tx) => StorageUtil.saveIn(tx, key, value));
+  },
+
+  /** The same, as part of a larger transaction. */
+  saveIn(tx: Tx, key: string, value: string): void {
+    tx.upsert('Storage', { key, value });
   },
 
   /** Stores many pairs in one transaction; false when nothing could be written. */
   saveAll(pairs: readonly (readonly [string, string])[]): boolean {
     return LocalDb.tryWrite((tx) => {
-      for (const [key, value] of pairs) tx.upsert('Storage', { key, value });
+      for (const [key, value] of pairs) StorageUtil.saveIn(tx, key, value);
     });
   },
 };

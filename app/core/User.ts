@@ -1,4 +1,4 @@
-import { copyRow, LocalDb, type Row, rowOf, USER_FIELDS } from './LocalDb';
+import { copyRow, LocalDb, type Row, rowOf, type Tx, USER_FIELDS } from './LocalDb';
 import { textMember } from './ReplyReader';
 
 export { USER_FIELDS };
@@ -116,6 +116,11 @@ export class User {
   }
 
   static delete(): boolean {
-    return LocalDb.tryWrite((tx) => tx.delete('User'));
+    return LocalDb.tryWrite((tx) => User.deleteIn(tx));
+  }
+
+  /** The same, as part of a larger transaction (the logout wipe). */
+  static deleteIn(tx: Tx): void {
+    tx.delete('User');
   }
 }

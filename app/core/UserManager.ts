@@ -29,15 +29,21 @@ export class UserManager {
   /**
    * The logout wipe: one account's data per device. The key-value pairs, the stored moment rows,
    * the report query, the current observation and the profile's working copy stay. The features'
-   * parts are those they registered with `LogoutWipe`.
+   * parts are those they registered with `LogoutWipe`. The device's part is one transaction (the
+   * features' records, then the account), so a failure or a cut leaves the account signed in with
+   * all its records, never half of them; false then, and nothing in memory is wiped either.
    */
-  destroy(): void {
+  destroy(): boolean {
+    const wiped = LocalDb.tryWrite((tx) => {
+      LogoutWipe.runRecords(tx);
+      User.deleteIn(tx);
+    });
+    if (!wiped) return false;
     OrgManager.shareInstance().clear();
     DictManager.shareInstance().destroy();
-    LogoutWipe.run('records');
-    User.delete();
-    LogoutWipe.run('memory');
+    LogoutWipe.runMemory();
     LocalDb.close();
     this.user = undefined;
+    return true;
   }
 }

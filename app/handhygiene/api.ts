@@ -1,5 +1,5 @@
 import { formOf, NetUtil, readReply, type NetCompletion, type Reply } from '../core/NetUtil';
-import { readListPage, type ListPage } from './history/HistoryRules';
+import { readListPage, type YcxdcPage } from './history/HistoryRules';
 
 // Every server operation of hand hygiene: its path exactly as the servers name it, its form fields
 // in order, and the reading of its reply. Screens, tests and browser tests take paths from here.
@@ -15,7 +15,7 @@ export function findAllSwsDict(unitId: string): Promise<Reply<unknown>> {
 /** One page of the hospital's uploaded observations. */
 export const GET_YCXDC_LIST = '/appSwsYcxdc/i_adapter/getYcxdcList.shtml';
 
-export function getYcxdcList(unitId: string, page: number, size: number): Promise<Reply<ListPage>> {
+export function getYcxdcList(unitId: string, page: number, size: number): Promise<Reply<YcxdcPage>> {
   return readReply(NetUtil.post(GET_YCXDC_LIST, formOf({ unitId, page, size, delFlag: 1 })), readListPage);
 }
 

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/AppConfig';
 import { AppSettings } from '../../core/AppSettings';
+import { LogoutWipe } from '../../core/LogoutWipe';
 import { UNREACHABLE_MSG } from '../../core/NetUtil';
 import { PlatformInfo } from '../../core/PlatformInfo';
 import { SendGuard } from '../../core/useSend';
@@ -16,7 +17,8 @@ import {
   auditStateText,
   DOWNLOAD_TEXT,
   LATEST_VERSION_MSG,
-  LOGOUT_QUESTION,
+  LOGOUT_FAILED_MSG,
+  logoutQuestion,
   managerGateMessage,
   NEW_VERSION_MSG,
   updateCheckOf,
@@ -105,10 +107,17 @@ export function netGetUserInfo(onChanged: (user: User) => void): void {
 
 /** Logout: asked first; the wipe, then sign-in alone on the stack. Nothing goes to the servers. */
 export function exitAppAction(): void {
-  MessageBox.show(LOGOUT_QUESTION, [{ text: '退出', onPress: exitApp }, { text: '取消' }]);
+  MessageBox.show(logoutQuestion(LogoutWipe.notices()), [
+    { text: '退出', onPress: exitApp },
+    { text: '取消' },
+  ]);
 }
 
+/** A wipe the device refused leaves the account signed in, with all its records, and says so. */
 export function exitApp(): void {
-  UserManager.shareInstance().destroy();
+  if (!UserManager.shareInstance().destroy()) {
+    MessageBox.show(LOGOUT_FAILED_MSG);
+    return;
+  }
   Nav.reset('LoginPage');
 }

@@ -2,20 +2,14 @@ import { timeOutReads } from '../../../test/dbFaults';
 import { LocalDb } from '../../core/LocalDb';
 import { User } from '../../core/User';
 import { UserManager } from '../../core/UserManager';
-import { RefreshState } from '../../platform/RefreshList';
 import {
-  applyListFailure,
-  applyListPage,
-  beginFirstPage,
-  beginFooterLoad,
   deleteAction,
+  historyPage,
   historyRowTexts,
-  initialHistoryState,
   readListPage,
   readStoredItems,
   tapAction,
   type HistoryItem,
-  type HistoryState,
 } from './HistoryRules';
 import { SwsDc } from '../records/SwsDc';
 import { SwsDcsj } from '../records/SwsDcsj';
@@ -32,101 +26,43 @@ const rowOf = (fields: Partial<SwsDc>, sjCount = ''): HistoryItem => ({
   fromDevice: false,
   sjCount,
 });
-const ids = (s: HistoryState) => s.items.map((i) => i.swsDc.dcId);
 const stored = () => [item('local-1', true)];
 
-describe('paging', () => {
-  const at = (refreshState: RefreshState, failed?: 'first' | 'more'): HistoryState => ({
-    page: 2,
-    refreshState,
-    items: [item('a'), item('b')],
-    failed,
+describe('pages', () => {
+  const page = (dcIds: string[], totalPage = 3, at = 1) => ({
+    rows: dcIds.map((d) => serverRow(d)),
+    totalPage,
+    page: at,
   });
+  const ids = (rows: HistoryItem[]) => rows.map((i) => [i.swsDc.dcId, i.fromDevice]);
 
-  it.each([
-    ['while idle: the next page', at(RefreshState.Idle), 3],
-    ['while header refreshing: nothing', at(RefreshState.HeaderRefreshing), undefined],
-    ['while footer refreshing: nothing', at(RefreshState.FooterRefreshing), undefined],
-    ['with no more data: nothing', at(RefreshState.NoMoreData), undefined],
-    ['after a failed load-more: the same page again', at(RefreshState.Failure, 'more'), 3],
-    ['after a failed page-1 load: page 1 again', at(RefreshState.Failure, 'first'), 1],
-  ])('the footer %s', (_name, state, page) => {
-    expect(beginFooterLoad(state)?.request.page).toBe(page);
-  });
-
-  it('a failed load-more puts the counter back, so no page is skipped and the rows stay', () => {
-    const idle = applyListPage(
-      initialHistoryState(),
-      beginFirstPage(initialHistoryState()).request,
-      {
-        rows: [serverRow('s1')],
-        totalPage: 3,
-        page: 1,
-      },
-      stored,
-    );
-    const more = beginFooterLoad(idle);
-    if (!more) throw new Error('no load-more from idle');
-    expect([more.state.page, more.state.refreshState, more.request.page]).toEqual([
-      2,
-      RefreshState.FooterRefreshing,
-      2,
-    ]);
-    // A second end-of-list while the page is out asks for nothing.
-    expect(beginFooterLoad(more.state)).toBeUndefined();
-
-    const failed = applyListFailure(more.state, more.request);
-    expect([failed.page, failed.refreshState, ids(failed)]).toEqual([
+  it('page 1 starts with the device’s observations; a later page brings the server’s rows alone', () => {
+    const first = historyPage(page(['p1', 'p2']), 1, stored());
+    expect([ids(first.rows), first.totalPage, first.page]).toEqual([
+      [
+        ['local-1', true],
+        ['p1', false],
+        ['p2', false],
+      ],
+      3,
       1,
-      RefreshState.Failure,
-      ['local-1', 's1'],
     ]);
-    expect(beginFooterLoad(failed)?.request.page).toBe(2);
-  });
-
-  it('a page-1 load replaces every page with the stored observations and page 1; later pages append', () => {
-    let state: HistoryState = {
-      page: 3,
-      refreshState: RefreshState.Idle,
-      items: [item('x'), item('y'), item('z')],
-    };
-    const first = beginFirstPage(state);
-    expect([first.state.page, first.state.refreshState]).toEqual([1, RefreshState.HeaderRefreshing]);
-    state = applyListPage(
-      first.state,
-      first.request,
-      { rows: [serverRow('p1')], totalPage: 2, page: 1 },
-      stored,
-    );
-    expect([ids(state), state.refreshState, state.items.map((i) => i.fromDevice)]).toEqual([
-      ['local-1', 'p1'],
-      RefreshState.Idle,
-      [true, false],
-    ]);
-    const more = beginFooterLoad(state);
-    if (!more) throw new Error('no load-more');
-    state = applyListPage(
-      more.state,
-      more.request,
-      { rows: [serverRow('p2')], totalPage: 2, page: 2 },
-      stored,
-    );
-    expect([ids(state), state.page, state.refreshState]).toEqual([
-      ['local-1', 'p1', 'p2'],
-      2,
-      RefreshState.NoMoreData,
-    ]);
+    expect(ids(historyPage(page(['p3'], 3, 2), 2, stored()).rows)).toEqual([['p3', false]]);
   });
 
   it.each([
-    ['a totalPage of 0 counts as reached', { totalPage: 0, page: 1 }, RefreshState.NoMoreData, 1],
-    ['a reply without a page keeps the page asked for', { totalPage: 5, page: 0 }, RefreshState.Idle, 1],
-    ['the counter takes the page the server returned', { totalPage: 5, page: 4 }, RefreshState.Idle, 4],
-  ])('%s', (_name, reply, refreshState, page) => {
-    const { state, request } = beginFirstPage(initialHistoryState());
-    const next = applyListPage(state, request, { rows: [], ...reply }, () => []);
-    expect([next.refreshState, next.page, next.items]).toEqual([refreshState, page, []]);
-  });
+    ['page 1', 1],
+    ['a later page', 2],
+  ])(
+    'on %s a server row still on the device is left out: an upload whose reply was lost is listed once, unsent',
+    (_name, at) => {
+      const rows = historyPage(page(['p1', 'local-1', 'p2'], 3, at), at, stored()).rows;
+      expect(rows.filter((i) => i.swsDc.dcId === 'local-1').map((i) => i.fromDevice)).toEqual(
+        at === 1 ? [true] : [],
+      );
+      expect(rows.filter((i) => !i.fromDevice).map((i) => i.swsDc.dcId)).toEqual(['p1', 'p2']);
+    },
+  );
 
   it('reads a reply page whose rows or numbers are missing or mistyped', () => {
     expect(

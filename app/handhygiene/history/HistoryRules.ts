@@ -1,11 +1,11 @@
 import { DateUtil } from '../../core/DateUtil';
 import { asList, asObject, member, numberOf } from '../../core/ReplyReader';
-import { RefreshState } from '../../platform/RefreshList';
+import type { ListPage } from '../../core/ListPaging';
 import { colors } from '../../platform/Theme';
 import { SwsDc } from '../records/SwsDc';
 import { SwsDcsj } from '../records/SwsDcsj';
 
-// The rules of the history tab: which rows it lists, how its page counter moves, and what a row says.
+// The rules of the history tab: which rows it lists, and what a row says.
 
 /**
  * One row of the history list: `fromDevice` marks the observations read from the device, and
@@ -14,54 +14,7 @@ import { SwsDcsj } from '../records/SwsDcsj';
  */
 export type HistoryItem = { swsDc: SwsDc; fromDevice: boolean; sjCount: string };
 
-/** The list as the tab holds it between requests. */
-export type HistoryState = {
-  /** The last page whose rows the list holds (1 after a page-1 load). */
-  page: number;
-  refreshState: RefreshState;
-  items: HistoryItem[];
-  /** Which load failed last, while the state is failure. */
-  failed?: PageRequest['kind'];
-};
-
-/** A request on its way: which page it asks for, and the counter to go back to if it fails. */
-export type PageRequest = { page: number; pageBefore: number; kind: 'first' | 'more' };
-
 export const HISTORY_PAGE_SIZE = 20;
-
-export function initialHistoryState(): HistoryState {
-  return { page: 1, refreshState: RefreshState.Idle, items: [] };
-}
-
-/** A page-1 load (creation, pull, the upload event, after a delete): always allowed. */
-export function beginFirstPage(state: HistoryState): { state: HistoryState; request: PageRequest } {
-  return {
-    state: { ...state, page: 1, refreshState: RefreshState.HeaderRefreshing, failed: undefined },
-    request: { page: 1, pageBefore: state.page, kind: 'first' },
-  };
-}
-
-function nextPage(state: HistoryState): { state: HistoryState; request: PageRequest } {
-  const page = state.page + 1;
-  return {
-    state: { ...state, page, refreshState: RefreshState.FooterRefreshing, failed: undefined },
-    request: { page, pageBefore: state.page, kind: 'more' },
-  };
-}
-
-/**
- * The list's footer. The next page is asked for only at the end of an idle list: during a load or
- * after the last page the counter must not move, or a page would be skipped. "点击重新加载" after a
- * failure repeats the load that failed (the counter was put back, so the same page is asked for).
- */
-export function beginFooterLoad(
-  state: HistoryState,
-): { state: HistoryState; request: PageRequest } | undefined {
-  if (state.refreshState === RefreshState.Idle) return nextPage(state);
-  if (state.refreshState === RefreshState.Failure)
-    return state.failed === 'more' ? nextPage(state) : beginFirstPage(state);
-  return undefined;
-}
 
 /**
  * The observations kept on the device and not uploaded, in stored order, with their opportunity
@@ -80,9 +33,9 @@ export function readStoredItems(): HistoryItem[] | undefined {
 }
 
 /** The page of a successful `getYcxdcList` reply. */
-export type ListPage = { rows: SwsDc[]; totalPage: number; page: number };
+export type YcxdcPage = { rows: SwsDc[]; totalPage: number; page: number };
 
-export function readListPage(data: unknown): ListPage {
+export function readListPage(data: unknown): YcxdcPage {
   const rows = asList(member(data, 'rows'))
     .filter((row) => asObject(row) !== undefined)
     .map(SwsDc.fromRow);
@@ -90,30 +43,25 @@ export function readListPage(data: unknown): ListPage {
 }
 
 /**
- * The list after a successful reply. Page 1 starts the list again from the stored observations
- * (read by the caller at this moment: a failed read is a failed load); a later page is appended. The counter takes the page the server says it
- * returned, or keeps the one asked for when the reply names no usable page.
+ * One page as the list takes it. Page 1 starts with the device's observations (read at this
+ * reply); every page leaves out a server row whose observation is still listed from the device, as
+ * after an upload whose reply was lost, so each observation is listed once and resumed from the
+ * device.
  */
-export function applyListPage(
-  state: HistoryState,
-  request: PageRequest,
-  reply: ListPage,
-  readStored: () => HistoryItem[],
-): HistoryState {
-  const rows: HistoryItem[] = reply.rows.map((swsDc) => ({
-    swsDc,
-    fromDevice: false,
-    sjCount: swsDc.sjCount,
-  }));
-  const items = request.page === 1 ? [...readStored(), ...rows] : [...state.items, ...rows];
-  const refreshState = request.page >= reply.totalPage ? RefreshState.NoMoreData : RefreshState.Idle;
-  const page = Number.isInteger(reply.page) && reply.page >= 1 ? reply.page : request.page;
-  return { page, refreshState, items };
-}
-
-/** A failed load keeps the rows shown and puts the counter back to the page the list holds. */
-export function applyListFailure(state: HistoryState, request: PageRequest): HistoryState {
-  return { ...state, page: request.pageBefore, refreshState: RefreshState.Failure, failed: request.kind };
+export function historyPage(
+  reply: YcxdcPage,
+  page: number,
+  onDevice: readonly HistoryItem[],
+): ListPage<HistoryItem> {
+  const deviceIds = new Set(onDevice.map((i) => i.swsDc.dcId));
+  const rows: HistoryItem[] = reply.rows
+    .filter((swsDc) => !deviceIds.has(swsDc.dcId))
+    .map((swsDc) => ({ swsDc, fromDevice: false, sjCount: swsDc.sjCount }));
+  return {
+    rows: page === 1 ? [...onDevice, ...rows] : rows,
+    totalPage: reply.totalPage,
+    page: reply.page,
+  };
 }
 
 /** Only observations that came from the device are resumed or deleted on the device. */

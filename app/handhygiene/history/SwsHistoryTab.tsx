@@ -1,27 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
-import { EventBus } from '../../core/EventBus';
+import type { ListPage } from '../../core/ListPaging';
+import { NetResponse } from '../../core/NetResponse';
+import type { Reply } from '../../core/NetUtil';
+import { useRefreshList } from '../../core/useRefreshList';
+import { useSend } from '../../core/useSend';
 import { UserManager } from '../../core/UserManager';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
 import {
-  applyListFailure,
-  applyListPage,
-  beginFirstPage,
-  beginFooterLoad,
   deleteAction,
   HISTORY_PAGE_SIZE,
+  historyPage,
   historyRowTexts,
-  initialHistoryState,
+  readStoredItems,
   tapAction,
   type HistoryItem,
-  type HistoryState,
-  readStoredItems,
-  type PageRequest,
 } from './HistoryRules';
 import { MSG } from '../observation/OperationRules';
 import { deleteSwsDc, getYcxdcList } from '../api';
@@ -33,66 +31,38 @@ function unitId(): string {
   return UserManager.shareInstance().user?.unitId ?? '';
 }
 
+/** A page of the list: page 1 with the device's observations, read at its reply. */
+async function loadHistory(
+  page: number,
+  shown: readonly HistoryItem[],
+): Promise<Reply<ListPage<HistoryItem>>> {
+  const reply = await getYcxdcList(unitId(), page, HISTORY_PAGE_SIZE);
+  if (!reply.response.result) return { ...reply, data: { rows: [] } };
+  // A device that cannot be read fails the load: its observations are never taken as none.
+  const onDevice = page === 1 ? readStoredItems() : shown.filter((i) => i.fromDevice);
+  if (!onDevice) {
+    return {
+      path: 'reply',
+      response: NetResponse.crateResponse('', MSG.READ_FAILED, undefined),
+      data: { rows: [] },
+    };
+  }
+  return { ...reply, data: historyPage(reply.data, page, onDevice) };
+}
+
 /** The observations on the device, then the hospital's uploaded ones page by page. */
 export default function SwsHistoryTab() {
-  const [list, setList] = useState<HistoryState>(initialHistoryState);
-  // The state as of the last change, for handlers that run between redraws.
-  const current = useRef(list);
-  // Only the newest request may change the list: a page-1 load started while a later page is on its
-  // way makes that page's answer stale.
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  const update = useCallback((next: HistoryState) => {
-    current.current = next;
-    if (mounted.current) setList(next);
-  }, []);
-
-  const send = useCallback(
-    async (request: PageRequest) => {
-      const ticket = ++latest.current;
-      const { path, response, data } = await getYcxdcList(unitId(), request.page, HISTORY_PAGE_SIZE);
-      LoadingToast.hide();
-      if (ticket !== latest.current || !mounted.current) return;
-      if (path === 'reply' && response.result) {
-        // Page 1 starts again from the device; a read that failed keeps the rows shown.
-        const stored = request.page === 1 ? readStoredItems() : [];
-        if (!stored) {
-          update(applyListFailure(current.current, request));
-          MessageBox.show(MSG.READ_FAILED);
-          return;
-        }
-        update(applyListPage(current.current, request, data, () => stored));
-        return;
-      }
-      update(applyListFailure(current.current, request));
-      MessageBox.show(response.msg);
-    },
-    [update],
-  );
-
-  const loadFirstPage = useCallback(() => {
-    const { state, request } = beginFirstPage(current.current);
-    update(state);
-    void send(request);
-  }, [send, update]);
-
-  const loadFromFooter = useCallback(() => {
-    const started = beginFooterLoad(current.current);
-    if (!started) return;
-    update(started.state);
-    void send(started.request);
-  }, [send, update]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = EventBus.addListener(AppConfig.NK_REFRASH_WHOPERATIONUI, loadFirstPage);
-    loadFirstPage();
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [loadFirstPage]);
+  // The rows shown, for a later page to leave out what the device lists.
+  const shown = useRef<readonly HistoryItem[]>([]);
+  const list = useRefreshList<HistoryItem>({
+    load: (page) => loadHistory(page, shown.current),
+    end: { kind: 'totalPage' },
+    events: [AppConfig.NK_REFRASH_WHOPERATIONUI],
+  });
+  useLayoutEffect(() => {
+    shown.current = list.rows;
+  });
+  const send = useSend();
 
   const open = (item: HistoryItem) => {
     if (tapAction(item) === 'resume') {
@@ -103,40 +73,25 @@ export default function SwsHistoryTab() {
     }
   };
 
-  const deleteOnServer = async (item: HistoryItem) => {
-    LoadingToast.show('删除中...');
-    const { path, response } = await deleteSwsDc(item.swsDc.dcId);
-    MessageBox.show(response.msg);
-    LoadingToast.hide();
-    if (path === 'reply' && mounted.current) loadFirstPage();
-  };
-
-  const confirmDelete = (item: HistoryItem) => {
-    MessageBox.show('是否确定删除', [
-      { text: '取消' },
-      {
-        text: '确定',
-        onPress: () => {
-          if (deleteAction(item) === 'local') {
-            SwsDc.delete(item.swsDc.dcId);
-            loadFirstPage();
-          } else {
-            void deleteOnServer(item);
-          }
-        },
-      },
-    ]);
-  };
+  const confirmDelete = (item: HistoryItem) =>
+    send.run(async () => {
+      if (!(await MessageBox.confirm('是否确定删除'))) return;
+      if (deleteAction(item) === 'local') {
+        if (!SwsDc.delete(item.swsDc.dcId)) MessageBox.show(MSG.SAVE_FAILED);
+        list.changed();
+        return;
+      }
+      const { path, response } = await LoadingToast.during('删除中...', deleteSwsDc(item.swsDc.dcId));
+      MessageBox.show(response.msg);
+      if (path === 'reply') list.changed();
+    });
 
   return (
     <View style={styles.page}>
       <RefreshList<HistoryItem>
         testID="sws-history-list"
-        data={list.items}
+        {...list.listProps}
         keyExtractor={(item, index) => `${item.fromDevice ? 'd' : 's'}-${item.swsDc.dcId}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={loadFirstPage}
-        onFooterRefresh={loadFromFooter}
         renderItem={({ item, index }) => (
           <HistoryRow
             item={item}
@@ -163,9 +118,7 @@ function HistoryRow({ item, first, onPress, onLongPress }: HistoryRowProps) {
     >
       <View style={styles.line}>
         <View style={styles.wardLabel}>
-          <Text style={styles.wardText} numberOfLines={1}>
-            {t.ward}
-          </Text>
+          <Text style={styles.wardText}>{t.ward}</Text>
         </View>
         <Text style={styles.dark}>{t.checkType}</Text>
       </View>
@@ -192,7 +145,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   row: { backgroundColor: colors.surface, paddingHorizontal: 15, paddingVertical: 8 },
   rowGap: { marginTop: 10 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 30,
+    columnGap: 8,
+  },
   wardLabel: {
     backgroundColor: AppConfig.COLOR_THEME,
     borderRadius: 3,
@@ -201,8 +160,9 @@ const styles = StyleSheet.create({
     maxWidth: AppConfig.WINDOW_WIDTH * 0.6,
   },
   wardText: { color: colors.textOnTint, fontSize: 14 },
-  dark: { fontSize: 14, color: AppConfig.COLOR_333333 },
-  grey: { fontSize: 13, color: AppConfig.COLOR_666666 },
+  // Names and departments are the users' own texts: they wrap within their share of the line.
+  dark: { flexShrink: 1, fontSize: 14, color: AppConfig.COLOR_333333 },
+  grey: { flexShrink: 1, fontSize: 13, color: AppConfig.COLOR_666666 },
   problem: { fontSize: 14, color: AppConfig.COLOR_THEME, minWidth: 60, textAlign: 'right' },
   state: { fontSize: 14 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginVertical: 4 },

@@ -10,7 +10,7 @@ import { StorageUtil } from '../../core/StorageUtil';
 import { navigationRef, Nav } from '../../platform/Navigation';
 import AppRouter from '../../shell/AppRouter';
 import { withDevServer } from '../../../test/devServer';
-import { answer, boxText, homeSettled, press, signInAs } from '../../../test/screen';
+import { answer, boxText, homeSettled, press, repliesHandled, signInAs } from '../../../test/screen';
 import { timeOutReads } from '../../../test/dbFaults';
 import { MSG } from '../observation/OperationRules';
 import type { HistoryItem } from '../history/HistoryRules';
@@ -46,8 +46,7 @@ function storeObservation(dcId: string, dcWard: string): SwsDc {
 }
 
 /** Uploads an observation the way the app does, so the hospital holds more than one page. */
-async function upload(n: number): Promise<void> {
-  const dcId = `up-${String(n).padStart(2, '0')}`;
+async function upload(n: number, dcId = `up-${String(n).padStart(2, '0')}`): Promise<void> {
   const stamp = `2020-01-01 08:${String(n).padStart(2, '0')}:00`;
   const sj = {
     keyId: `${dcId}-k`,
@@ -130,12 +129,30 @@ describe('start tab', () => {
     expect(screen.getByText('手卫生依从观察-WHO通用')).toBeTruthy();
     press('sws-start-button');
     await answer('是否创建手卫生调查', 0);
+    await act(() => Promise.resolve());
     expect(Nav.currentSceneKey()).toBe('SwsMainPage');
 
     press('sws-start-button');
     await answer('是否创建手卫生调查', 1);
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('WHOperationPage'));
     expect(WashHandManager.shareInstance().swsDc?.dcId).not.toBe('old');
+  });
+
+  it('two taps of "开始调查" ask once and start one observation', async () => {
+    await openMainPage();
+    const start = screen.getByTestId('sws-start-button');
+    fireEvent.press(start);
+    fireEvent.press(start);
+    await answer('是否创建手卫生调查', 1);
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('WHOperationPage'));
+    expect(boxText()).toBeUndefined();
+    expect(
+      navigationRef
+        .getRootState()
+        ?.routes.map((r) => r.name)
+        .filter((n) => n === 'WHOperationPage'),
+    ).toHaveLength(1);
+    expect(SwsDc.findAllByState('1')).toHaveLength(1);
   });
 });
 
@@ -172,6 +189,16 @@ describe('history tab', () => {
     expect(screen.getByText('点击重新加载')).toBeTruthy();
   });
 
+  it('lists an observation once, unsent, when its upload reached the server but the reply was lost', async () => {
+    storeObservation('lost', '骨科');
+    await upload(1, 'lost');
+    await openHistory();
+    await waitFor(() => expect(rowIds().length).toBe(8));
+    expect(rowIds().filter((id) => id === 'lost')).toEqual(['lost']);
+    expect(rowIds()[0]).toBe('lost');
+    expect(within(screen.getByTestId('sws-history-row-lost')).getByText('未上传')).toBeTruthy();
+  });
+
   it('resumes a device observation and opens the detail page of an uploaded one', async () => {
     storeObservation('local-1', '骨科');
     await openHistory();
@@ -194,6 +221,7 @@ describe('history tab', () => {
     await waitFor(() => expect(rowIds().slice(0, 2)).toEqual(['local-1', 'local-2']));
     fireEvent(screen.getByTestId('sws-history-row-local-1'), 'longPress');
     await answer('是否确定删除', 0);
+    await act(() => Promise.resolve());
     expect(SwsDc.findAllByState('1')).toHaveLength(2);
 
     fireEvent(screen.getByTestId('sws-history-row-local-1'), 'longPress');
@@ -267,6 +295,26 @@ describe('history paging and server deletes', () => {
     await waitFor(() => expect(rowIds()).toHaveLength(21));
     expect(rowIds()[0]).toBe('local-1');
     expect(rowIds()).not.toContain('up-45');
+  });
+
+  it.each([
+    ['a device observation', 'local-1', 0],
+    ['an uploaded observation', 'up-45', 1],
+  ])('two long presses on %s ask once and delete once', async (_name, dcId, sent) => {
+    storeObservation('local-1', '骨科');
+    await openHistory();
+    await waitFor(() => expect(rowIds()).toHaveLength(21));
+    const before = (await server.requests()).length;
+    const row = screen.getByTestId(`sws-history-row-${dcId}`);
+    fireEvent(row, 'longPress');
+    fireEvent(row, 'longPress');
+    await answer('是否确定删除', 1);
+    if (sent) await answer('删除成功', 0);
+    await waitFor(() => expect(rowIds()).not.toContain(dcId));
+    expect(boxText()).toBeUndefined();
+    await repliesHandled();
+    const after = (await server.requests()).slice(before);
+    expect(after.filter((p) => p.endsWith('deleteSwsDc.shtml'))).toHaveLength(sent);
   });
 
   it('a refused delete still reloads page 1; an HTTP error does not reload', async () => {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
+import { useSend } from '../../core/useSend';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
 import { WashHandManager } from '../records/WashHandManager';
@@ -14,9 +15,12 @@ export function startNewObservation(): void {
 
 /** The observation template and "开始调查". */
 export default function SwsStartTab() {
-  const onStart = () => {
-    MessageBox.show('是否创建手卫生调查', [{ text: '取消' }, { text: '确定', onPress: startNewObservation }]);
-  };
+  // The observation screen stores a new observation as it opens: one question, one opening.
+  const send = useSend();
+  const onStart = () =>
+    send.run(async () => {
+      if (await MessageBox.confirm('是否创建手卫生调查')) startNewObservation();
+    });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

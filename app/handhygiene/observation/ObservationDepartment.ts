@@ -2,9 +2,10 @@
 // stored on the observation and remembered for the next one.
 import { AppConfig } from '../../core/AppConfig';
 import type { Department } from '../../core/Department';
+import { LocalDb } from '../../core/LocalDb';
 import { OrgManager } from '../../core/OrgManager';
 import { StorageUtil } from '../../core/StorageUtil';
-import type { SwsDc } from '../records/SwsDc';
+import { SwsDc } from '../records/SwsDc';
 import { rememberedDepartment, type RememberedDepartment } from './OperationRules';
 
 /** The remembered department, when it is still one of the hospital's. */
@@ -19,16 +20,26 @@ export function storedDepartment(): RememberedDepartment | undefined {
   );
 }
 
-/** Puts the department on the observation, stores it, and remembers it for the next observation. */
+/**
+ * Puts the department on the observation and remembers it for the next observation: the
+ * observation and the three pairs in one transaction, so the name is never remembered with the id
+ * and code of another department. The observation in memory changes only once it is stored.
+ */
 export function chooseDepartment(dc: SwsDc, department: Department): boolean {
-  dc.dcWard = department.depName;
-  dc.dcWardId = department.depId;
-  dc.dcWardCode = department.depCode;
-  const stored = dc.update();
-  const remembered = [
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPNAME, department.depName),
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPID, department.depId),
-    StorageUtil.save(AppConfig.STORAGE_SWSDC_DEPCODE, department.depCode),
-  ].every(Boolean);
-  return stored && remembered;
+  const next = Object.assign(new SwsDc(), dc, {
+    dcWard: department.depName,
+    dcWardId: department.depId,
+    dcWardCode: department.depCode,
+  });
+  const stored = LocalDb.tryWrite((tx) => {
+    next.updateIn(tx);
+    StorageUtil.saveIn(tx, AppConfig.STORAGE_SWSDC_DEPNAME, department.depName);
+    StorageUtil.saveIn(tx, AppConfig.STORAGE_SWSDC_DEPID, department.depId);
+    StorageUtil.saveIn(tx, AppConfig.STORAGE_SWSDC_DEPCODE, department.depCode);
+  });
+  if (!stored) return false;
+  dc.dcWard = next.dcWard;
+  dc.dcWardId = next.dcWardId;
+  dc.dcWardCode = next.dcWardCode;
+  return true;
 }

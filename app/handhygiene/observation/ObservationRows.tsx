@@ -17,7 +17,7 @@ export function ObservationRows() {
           testID="wh-department"
           accessibilityRole="button"
         >
-          <Text style={styles.rowText} numberOfLines={1}>
+          <Text style={styles.rowText}>
             {screen.departmentName !== '' ? screen.departmentName : '选择科室'}
           </Text>
           <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} />
@@ -57,13 +57,24 @@ const styles = StyleSheet.create({
     marginTop: 1,
     minHeight: 48,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 48 },
+  // Both halves share the row whatever they hold: a long department name wraps, and the time
+  // field (an input, whose own width in a browser is wider than half a phone) shrinks to fit.
+  half: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   divider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.separator },
   rowText: { flexShrink: 1, fontSize: 15, color: colors.text },
   arrow: { width: 14, height: 14, marginLeft: 'auto', resizeMode: 'contain' },
   timeLabel: { flexShrink: 0, fontSize: 15, color: colors.text },
   timeInput: {
     flex: 1,
+    minWidth: 0,
+    width: 0,
     height: 40,
     marginLeft: 8,
     fontSize: 15,

@@ -1,4 +1,4 @@
-import { timeOutReads } from '../../../test/dbFaults';
+import { cutAtEveryStatement, timeOutReads } from '../../../test/dbFaults';
 import { AppConfig } from '../../core/AppConfig';
 import { Department } from '../../core/Department';
 import { DictItem } from '../../core/DictItem';
@@ -91,5 +91,33 @@ describe('openObservation', () => {
     } finally {
       reads.mockRestore();
     }
+  });
+});
+
+describe('a new observation cut at any statement', () => {
+  it('leaves no observation, or the observation with its three persons, never one without the other', () => {
+    // What the device holds: each observation with the names of its persons.
+    const read = () => {
+      const persons = LocalDb.query('SwsObserverEmp');
+      return LocalDb.query('SwsDc').map((d) => [
+        d.state,
+        persons.filter((p) => p.dcId === d.dcId).map((p) => p.bdcName),
+      ]);
+    };
+    const { before, after, statements, cuts } = cutAtEveryStatement({
+      setUp: () => {
+        LocalDb.write((tx) => {
+          for (const t of ['SwsDc', 'SwsObserverEmp'] as const) tx.delete(t);
+        });
+        wh().swsDc = undefined;
+      },
+      action: () => void openObservation(),
+      read,
+    });
+    expect([before, after]).toEqual([[], [['1', ['A', 'B', 'C']]]]);
+    expect(statements).toBeGreaterThan(5);
+    for (const cut of cuts) expect([before, after]).toContainEqual(cut.state);
+    // The observation is current only when it was stored.
+    expect(cuts.some((c) => c.state.length === 0)).toBe(true);
   });
 });

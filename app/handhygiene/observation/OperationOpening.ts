@@ -1,7 +1,7 @@
 // The observation screen's opening steps, run once when the screen is created and before it draws.
 import { CommonUtil } from '../../core/CommonUtil';
 import { DictManager } from '../../core/DictManager';
-import { SwsDc } from '../records/SwsDc';
+import type { SwsDc } from '../records/SwsDc';
 import { SwsDcsj } from '../records/SwsDcsj';
 import { WashHandManager } from '../records/WashHandManager';
 import { storedDepartment } from './ObservationDepartment';
@@ -25,13 +25,8 @@ export function openObservation(): Opening {
   const wh = WashHandManager.shareInstance();
   wh.observerSelectIndex = -1;
   let failure: string | undefined;
-  if (!wh.swsDc) {
-    const created = SwsDc.createSwsDc(CommonUtil.generateUUID());
-    if (!created) return { dc: undefined, failure: MSG.CREATE_FAILED, opportunities: undefined };
-    wh.swsDc = created;
-    if (!wh.createWhObserverEmpList()) failure = MSG.SAVE_FAILED;
-  }
-  const dc = wh.swsDc;
+  const dc = wh.swsDc ?? wh.createSwsDcWithPersons(CommonUtil.generateUUID());
+  if (!dc) return { dc: undefined, failure: MSG.CREATE_FAILED, opportunities: undefined };
   if (!wh.findAllEmpList()) failure ??= MSG.READ_FAILED;
   if (dc.dcWardId === '') {
     // In memory only: it reaches the device with the observation's next update.

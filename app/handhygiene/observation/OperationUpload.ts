@@ -20,9 +20,9 @@ export async function uploadObservation(dc: SwsDc, stillShown: () => boolean): P
     MessageBox.show(MSG.READ_FAILED);
     return;
   }
-  LoadingToast.show(MSG.UPLOADING);
-  const { path, response } = await saveSwsInfo(
-    uploadFields(dc, list, UserManager.shareInstance().user?.unitId ?? ''),
+  const { path, response } = await LoadingToast.during(
+    MSG.UPLOADING,
+    saveSwsInfo(uploadFields(dc, list, UserManager.shareInstance().user?.unitId ?? '')),
   );
   if (path === 'reply' && response.result) {
     const deleted = SwsDc.delete(dc.dcId);
@@ -35,5 +35,4 @@ export async function uploadObservation(dc: SwsDc, stillShown: () => boolean): P
   } else {
     MessageBox.show(response.msg !== '' ? response.msg : '提交失败');
   }
-  LoadingToast.hide();
 }

@@ -1,5 +1,9 @@
 import { LocalDb } from '../../core/LocalDb';
-import { timeOutReads } from '../../../test/dbFaults';
+import { cutAtEveryStatement, timeOutReads } from '../../../test/dbFaults';
+import { AppConfig } from '../../core/AppConfig';
+import { Department } from '../../core/Department';
+import { StorageUtil } from '../../core/StorageUtil';
+import { chooseDepartment } from './ObservationDepartment';
 import { recordOpportunity } from './OperationWrites';
 import { SwsDc } from '../records/SwsDc';
 import { SwsDcsj } from '../records/SwsDcsj';
@@ -76,5 +80,81 @@ describe('recording an opportunity on the device', () => {
     expect(LocalDb.count('SwsDcsjZZ', { keyId: 'k2' })).toBe(0);
     expect([dc.ycl, dc.zql, dc.swsCountTotal]).toEqual([100, 100, 1]);
     expect([stored()?.ycl, stored()?.zql]).toEqual([100, 100]);
+  });
+});
+
+describe('cut at any statement', () => {
+  const PAIRS = [
+    AppConfig.STORAGE_SWSDC_DEPID,
+    AppConfig.STORAGE_SWSDC_DEPNAME,
+    AppConfig.STORAGE_SWSDC_DEPCODE,
+  ];
+  const remembered = () => PAIRS.map((k) => StorageUtil.get(k));
+  const onDevice = () => {
+    const dc = stored();
+    return dc && [dc.dcWardId, dc.dcWard, dc.dcWardCode, dc.ycl, dc.zql];
+  };
+
+  function observationIn(depId: string, depName: string, depCode: string): SwsDc {
+    LocalDb.write((tx) => {
+      for (const t of ['SwsDc', 'SwsDcsj', 'SwsDcsjZZ'] as const) tx.delete(t);
+    });
+    const dc = SwsDc.createSwsDc('dc');
+    if (!dc) throw new Error('not stored');
+    Object.assign(dc, { dcWardId: depId, dcWard: depName, dcWardCode: depCode }).update();
+    StorageUtil.saveAll([
+      [AppConfig.STORAGE_SWSDC_DEPNAME, depName],
+      [AppConfig.STORAGE_SWSDC_DEPID, depId],
+      [AppConfig.STORAGE_SWSDC_DEPCODE, depCode],
+    ]);
+    return dc;
+  }
+
+  it('a department choice leaves the old department or the new one, on the observation and in all three pairs', () => {
+    let dc = new SwsDc();
+    const read = () => [onDevice(), remembered(), [dc.dcWardId, dc.dcWard, dc.dcWardCode]];
+    const { before, after, cuts } = cutAtEveryStatement({
+      setUp: () => {
+        dc = observationIn('D0105', '骨科', 'GK');
+      },
+      action: () =>
+        void chooseDepartment(
+          dc,
+          Department.fromReply({ depId: 'D0102', depName: '心血管内科', depCode: 'XXGNK' }),
+        ),
+      read,
+    });
+    expect(before).toEqual([
+      ['D0105', '骨科', 'GK', 0, 0],
+      ['D0105', '骨科', 'GK'],
+      ['D0105', '骨科', 'GK'],
+    ]);
+    expect(after).toEqual([
+      ['D0102', '心血管内科', 'XXGNK', 0, 0],
+      ['D0102', '心血管内科', 'XXGNK'],
+      ['D0102', '心血管内科', 'XXGNK'],
+    ]);
+    for (const cut of cuts) expect([before, after]).toContainEqual(cut.state);
+  });
+
+  it('a recorded opportunity leaves the observation as it was or with the opportunity, its moments and its rates', () => {
+    let dc = new SwsDc();
+    const read = () => [
+      onDevice(),
+      SwsDcsj.findSwsDcsjCount('dc'),
+      LocalDb.count('SwsDcsjZZ', { dcId: 'dc' }),
+    ];
+    const { before, after, cuts } = cutAtEveryStatement({
+      setUp: () => {
+        dc = observationIn('D0105', '骨科', 'GK');
+      },
+      action: () => void recordOpportunity(dc, opportunity('k1', 1), ticked),
+      read,
+    });
+    expect([before, after]).toEqual([
+      [['D0105', '骨科', 'GK', 0, 0], 0, 0],
+      [['D0105', '骨科', 'GK', 100, 100], 1, 2],
+    ]);
+    for (const cut of cuts) expect([before, after]).toContainEqual(cut.state);
   });
 });

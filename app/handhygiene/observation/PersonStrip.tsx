@@ -11,7 +11,12 @@ export function PersonStrip() {
   if (!screen) return null;
   const persons = WashHandManager.shareInstance().swsObserverEmpList;
   return (
-    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="wh-person-strip"
+    >
       {persons.map((p, i) => (
         <View key={p.empId} style={styles.personCell}>
           <Pressable

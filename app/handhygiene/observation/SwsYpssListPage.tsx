@@ -91,7 +91,13 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppConfig.COLOR_DEFAULT_BACKGROUND },
   list: { flexGrow: 0 },
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: colors.surface },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.surface,
+  },
   rowOn: { backgroundColor: AppConfig.COLOR_THEME },
   rowText: { fontSize: 15, color: AppConfig.COLOR_151515 },
   rowTextOn: { color: colors.textOnTint },

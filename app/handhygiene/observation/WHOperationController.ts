@@ -8,6 +8,7 @@ import { CommonUtil } from '../../core/CommonUtil';
 import type { Department } from '../../core/Department';
 import { DictManager } from '../../core/DictManager';
 import { EventBus, type EventSubscription } from '../../core/EventBus';
+import { SendGuard } from '../../core/useSend';
 import type { SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
@@ -55,6 +56,8 @@ export class WHOperationController {
   departmentName = '';
   timeText = '';
 
+  /** The question and the upload, and the delete question: one at a time, a second tap does nothing. */
+  private readonly send = new SendGuard();
   private redraw: (() => void) | undefined;
   private subscription: EventSubscription | undefined;
   private attached = false;
@@ -235,11 +238,10 @@ export class WHOperationController {
   }
 
   askDelete(keyId: string): void {
-    this.deleteKeyId = keyId;
-    MessageBox.show(MSG.CONFIRM_DELETE, [
-      { text: '取消' },
-      { text: '确定', onPress: () => this.deleteChosen() },
-    ]);
+    this.send.run(async () => {
+      this.deleteKeyId = keyId;
+      if (await MessageBox.confirm(MSG.CONFIRM_DELETE)) this.deleteChosen();
+    });
   }
 
   private deleteChosen(): void {
@@ -251,28 +253,22 @@ export class WHOperationController {
     this.changed();
   }
 
-  /** "结束观察": checks in order, then the question before the upload. */
+  /** "结束观察": checks in order, then the question before the upload, one at a time. */
   end(): void {
     const dc = this.dc;
     if (!dc) return;
-    const stored = SwsDcsj.findSwsDcsjCount(dc.dcId);
-    if (stored === undefined) {
-      MessageBox.show(MSG.READ_FAILED);
-      return;
-    }
-    const problem = checkBeforeEnd(dc, stored);
-    if (problem) {
-      MessageBox.show(problem);
-      return;
-    }
-    MessageBox.show(MSG.CONFIRM_UPLOAD, [
-      { text: '取消' },
-      { text: '确定', onPress: () => void this.upload() },
-    ]);
-  }
-
-  /** Sends the observation as it is held in memory; on success it leaves the device. */
-  async upload(): Promise<void> {
-    if (this.dc) await uploadObservation(this.dc, () => this.attached);
+    this.send.run(async () => {
+      const stored = SwsDcsj.findSwsDcsjCount(dc.dcId);
+      if (stored === undefined) {
+        MessageBox.show(MSG.READ_FAILED);
+        return;
+      }
+      const problem = checkBeforeEnd(dc, stored);
+      if (problem) {
+        MessageBox.show(problem);
+        return;
+      }
+      if (await MessageBox.confirm(MSG.CONFIRM_UPLOAD)) await uploadObservation(dc, () => this.attached);
+    });
   }
 }

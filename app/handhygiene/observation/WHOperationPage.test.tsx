@@ -221,16 +221,20 @@ describe('recording opportunities', () => {
 
     fireEvent(screen.getByTestId('wh-sj-0'), 'longPress');
     await answer(MSG.CONFIRM_DELETE, 0);
+    await act(() => Promise.resolve());
     expect(stored()).toHaveLength(2);
+    // Two long presses together ask once and delete one opportunity.
+    fireEvent(screen.getByTestId('wh-sj-0'), 'longPress');
     fireEvent(screen.getByTestId('wh-sj-0'), 'longPress');
     await answer(MSG.CONFIRM_DELETE, 1);
     await waitFor(() => expect(screen.queryByTestId('wh-sj-1')).toBeNull());
+    expect(screen.queryByTestId('messagebox-text')).toBeNull();
     expect(stored().map((s) => [s.isRight, s.errReason])).toEqual([[0, '']]);
     expect([storedDc()?.ycl, storedDc()?.zql]).toEqual([100, 0]);
 
     fireEvent(screen.getByTestId('wh-sj-0'), 'longPress');
     await answer(MSG.CONFIRM_DELETE, 1);
-    expect([storedDc()?.ycl, storedDc()?.zql]).toEqual([0, 0]);
+    await waitFor(() => expect([storedDc()?.ycl, storedDc()?.zql]).toEqual([0, 0]));
   });
 });
 
@@ -238,7 +242,9 @@ describe('a write the device refuses', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('at opening says so and closes the screen', async () => {
-    jest.spyOn(SwsDc.prototype, 'save').mockReturnValue(false);
+    jest.spyOn(SwsDc.prototype, 'saveIn').mockImplementation(() => {
+      throw new Error('disk full');
+    });
     act(() => Nav.open('WHOperationPage'));
     await answer(MSG.CREATE_FAILED);
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
@@ -401,11 +407,19 @@ describe('ending the observation', () => {
     press('wh-end');
     await answer(MSG.CONFIRM_UPLOAD, 0);
     expect(await server.requests()).not.toContain(`/h/H0001/${UPLOAD}`);
+    await act(() => Promise.resolve());
+    // Two taps ask once; a tap while the upload runs does nothing: one upload.
+    press('wh-end');
     press('wh-end');
     await answer(MSG.CONFIRM_UPLOAD, 1);
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
     expect(screen.getByText(MSG.UPLOADING)).toBeTruthy();
+    press('wh-end');
     await answer(MSG.UPLOADED);
     sub.remove();
+    expect((await server.requests()).filter((p) => p.endsWith(UPLOAD))).toHaveLength(1);
 
     expect(reloads).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));

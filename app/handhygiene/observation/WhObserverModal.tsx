@@ -129,9 +129,7 @@ export function WhObserverModal({ ref }: { ref?: Ref<WhObserverModalHandle> }) {
                   accessibilityState={{ selected: on }}
                   testID={`whObserverModal-category-${i}`}
                 >
-                  <Text style={[styles.boxText, on && styles.boxTextOn]} numberOfLines={1}>
-                    {c.typeName ?? c.dictName}
-                  </Text>
+                  <Text style={[styles.boxText, on && styles.boxTextOn]}>{c.typeName ?? c.dictName}</Text>
                 </Pressable>
               </View>
             );
@@ -150,7 +148,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', padding: 4 },
   box: {
-    height: 34,
+    minHeight: 34,
+    paddingVertical: 4,
     borderWidth: 1,
     borderColor: AppConfig.COLOR_THEME,
     borderRadius: 4,

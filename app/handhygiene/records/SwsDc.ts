@@ -52,6 +52,12 @@ export class SwsDc {
 
   /** A new observation by the signed-in user, stored at once; nothing when it could not be stored. */
   static createSwsDc(dcId: string): SwsDc | undefined {
+    const dc = SwsDc.newSwsDc(dcId);
+    return dc.save() ? dc : undefined;
+  }
+
+  /** A new observation by the signed-in user, not stored yet (it is stored with its persons). */
+  static newSwsDc(dcId: string): SwsDc {
     const dc = new SwsDc();
     const user = UserManager.shareInstance().user;
     dc.dcId = dcId;
@@ -60,7 +66,7 @@ export class SwsDc {
     dc.gcUserid = user?.userId ?? '';
     dc.state = SwsDc.SWSDC_STATE_NOTUPLOAD;
     dc.sjCount = '0';
-    return dc.save() ? dc : undefined;
+    return dc;
   }
 
   /**
@@ -87,7 +93,12 @@ export class SwsDc {
 
   /** Inserts the observation; false when it could not be written. */
   save(): boolean {
-    return LocalDb.tryWrite((tx) => tx.insert('SwsDc', this.toRow()));
+    return LocalDb.tryWrite((tx) => this.saveIn(tx));
+  }
+
+  /** The same, as part of a larger transaction. */
+  saveIn(tx: Tx): void {
+    tx.insert('SwsDc', this.toRow());
   }
 
   /** Inserts it or replaces the stored one with the same `dcId` in its place; false when not written. */
@@ -131,6 +142,16 @@ export class SwsDc {
 
   /** Deletes every stored observation (the logout wipe). */
   static deleteAll(): boolean {
-    return LocalDb.tryWrite((tx) => tx.delete('SwsDc'));
+    return LocalDb.tryWrite((tx) => SwsDc.deleteAllIn(tx));
+  }
+
+  /** The same, as part of a larger transaction. */
+  static deleteAllIn(tx: Tx): void {
+    tx.delete('SwsDc');
+  }
+
+  /** The number of observations on the device not yet uploaded; nothing when unreadable. */
+  static countNotUploaded(): number | undefined {
+    return LocalDb.tryCount('SwsDc', { state: SwsDc.SWSDC_STATE_NOTUPLOAD });
   }
 }

@@ -150,6 +150,11 @@ export class SwsDcsj {
 
   /** Deletes every stored opportunity (the logout wipe). */
   static delete(): boolean {
-    return LocalDb.tryWrite((tx) => tx.delete('SwsDcsj'));
+    return LocalDb.tryWrite((tx) => SwsDcsj.deleteIn(tx));
+  }
+
+  /** The same, as part of a larger transaction. */
+  static deleteIn(tx: Tx): void {
+    tx.delete('SwsDcsj');
   }
 }

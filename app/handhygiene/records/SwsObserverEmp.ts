@@ -1,4 +1,4 @@
-import { copyRow, LocalDb, type Row, rowOf } from '../../core/LocalDb';
+import { copyRow, LocalDb, type Row, rowOf, type Tx } from '../../core/LocalDb';
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 
@@ -43,7 +43,12 @@ export class SwsObserverEmp {
 
   /** Inserts the person; false when it could not be written. */
   save(): boolean {
-    return LocalDb.tryWrite((tx) => tx.insert('SwsObserverEmp', this.toRow()));
+    return LocalDb.tryWrite((tx) => this.saveIn(tx));
+  }
+
+  /** The same, as part of a larger transaction. */
+  saveIn(tx: Tx): void {
+    tx.insert('SwsObserverEmp', this.toRow());
   }
 
   /** Inserts the person or replaces the one with the same `empId` in its place; false when not written. */
@@ -72,6 +77,11 @@ export class SwsObserverEmp {
 
   /** Deletes every stored person (the logout wipe). */
   static delete(): boolean {
-    return LocalDb.tryWrite((tx) => tx.delete('SwsObserverEmp'));
+    return LocalDb.tryWrite((tx) => SwsObserverEmp.deleteIn(tx));
+  }
+
+  /** The same, as part of a larger transaction. */
+  static deleteIn(tx: Tx): void {
+    tx.delete('SwsObserverEmp');
   }
 }

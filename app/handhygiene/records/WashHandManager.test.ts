@@ -17,6 +17,8 @@ function withObservation(dcId: string): WashHandManager {
   return wh;
 }
 
+beforeEach(() => LocalDb.write((tx) => tx.delete('SwsDc')));
+
 describe('WashHandManager', () => {
   beforeEach(() => LocalDb.write((tx) => tx.delete('SwsObserverEmp')));
 
@@ -39,8 +41,9 @@ describe('WashHandManager', () => {
     [0, []],
   ])('with %p staff categories a new observation gets the default persons %j', (n, expected) => {
     DictManager.shareInstance().setSwsDictList(categories(n));
-    const wh = withObservation(`dc-${n}`);
-    expect(wh.createWhObserverEmpList()).toBe(true);
+    const wh = WashHandManager.shareInstance();
+    expect(wh.createSwsDcWithPersons(`dc-${n}`)).toBe(wh.swsDc);
+    expect(SwsDc.findAllByState('1')?.map((d) => d.dcId)).toEqual([`dc-${n}`]);
     wh.findAllEmpList();
     expect(wh.swsObserverEmpList.map((p) => [p.bdcName, p.ryType, p.ryName])).toEqual(expected);
     expect(wh.swsObserverEmpList.every((p) => p.dcId === `dc-${n}` && !p.isChoose && p.empId !== '')).toBe(
@@ -58,7 +61,6 @@ describe('WashHandManager', () => {
     wh.swsDc = undefined;
     wh.findAllEmpList();
     expect(wh.swsObserverEmpList).toEqual([]);
-    expect(wh.createWhObserverEmpList()).toBe(false);
   });
 
   it('holds the five moments in their fixed order, unticked at start', () => {

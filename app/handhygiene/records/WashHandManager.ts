@@ -1,7 +1,7 @@
 import { CommonUtil } from '../../core/CommonUtil';
 import { DictManager } from '../../core/DictManager';
 import { LocalDb } from '../../core/LocalDb';
-import type { SwsDc } from './SwsDc';
+import { SwsDc } from './SwsDc';
 import { SwsObserverEmp } from './SwsObserverEmp';
 
 /** One of the five moments of hand hygiene, with its tick on the observation screen. */
@@ -41,28 +41,30 @@ export class WashHandManager {
   }));
 
   /**
-   * Stores the new observation's default persons "A", "B", "C" from the first three staff
-   * categories (fewer when there are fewer). False when there is no current observation or the
-   * persons could not be stored.
+   * Starts a new observation: the observation and its default persons "A", "B", "C" from the first
+   * three staff categories (fewer when there are fewer) are stored in one transaction, so a failure
+   * leaves neither; it becomes the current observation only once stored.
    */
-  createWhObserverEmpList(): boolean {
-    const dc = this.swsDc;
-    if (!dc) return false;
+  createSwsDcWithPersons(dcId: string): SwsDc | undefined {
+    const dc = SwsDc.newSwsDc(dcId);
     const persons = DictManager.shareInstance()
       .whWorkPostList.slice(0, DEFAULT_PERSONS)
       .map((post, i) =>
         SwsObserverEmp.createObserverEmp(
-          dc.dcId,
+          dcId,
           CommonUtil.generateUUID(),
           post.dictCode,
           post.dictName,
           SwsObserverEmp.getZimuByIndex(i),
         ),
       );
-    if (persons.length === 0) return true;
-    return LocalDb.tryWrite((tx) => {
-      for (const p of persons) tx.insert('SwsObserverEmp', p.toRow());
+    const stored = LocalDb.tryWrite((tx) => {
+      dc.saveIn(tx);
+      for (const p of persons) p.saveIn(tx);
     });
+    if (!stored) return undefined;
+    this.swsDc = dc;
+    return dc;
   }
 
   /** Reads the current observation's persons again, none chosen; false (list kept) when unreadable. */
