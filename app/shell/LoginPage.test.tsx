@@ -11,6 +11,7 @@ import { Nav } from '../platform/Navigation';
 import { withDevServer } from '../../test/devServer';
 import { boxText } from '../../test/screen';
 import AppRouter from './AppRouter';
+import { SIGN_IN_WIPE_FAILED_MSG } from './LoginPage';
 import { FIND_BY_DOMAIN_NAMES } from '../core/api';
 import { GET_SMS_CODE, SMS_LOGIN } from './api';
 
@@ -158,6 +159,24 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     await waitFor(() => expect(boxText()).toBeDefined());
     expect((await server.requests()).filter((p) => p.endsWith(SMS_LOGIN))).toHaveLength(1);
+  });
+
+  it('keeps the earlier account when the device refuses the wipe', async () => {
+    await directoryLoaded();
+    Object.assign(new User(), { userId: 'old' }).save();
+    const destroy = jest.spyOn(UserManager.prototype, 'destroy').mockReturnValue(false);
+    try {
+      fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
+      fireEvent.press(screen.getByTestId('login-code-button'));
+      await waitFor(() => expect(screen.getByText('60s')).toBeTruthy());
+      fireEvent.changeText(screen.getByTestId('login-code'), await server.smsCode('13800000001'));
+      fireEvent.press(screen.getByTestId('login-submit'));
+      await waitFor(() => expect(boxText()).toBe(SIGN_IN_WIPE_FAILED_MSG));
+    } finally {
+      destroy.mockRestore();
+    }
+    expect(LocalDb.query('User').map((r) => r.userId)).toEqual(['old']);
+    expect(Nav.currentSceneKey()).toBe('LoginPage');
   });
 
   it('wipes nothing when a successful reply holds no account', async () => {

@@ -16,6 +16,8 @@ import { accountTypeOf, isCodeRequestNumber, loginInputError, loginNumber } from
 import { colors } from '../platform/Theme';
 import { getSmsCode, smsLogin } from './api';
 
+export const SIGN_IN_WIPE_FAILED_MSG = '本机数据清除失败，未能登录，请重试';
+
 export default function LoginPage() {
   const [username, setUsername] = useState('');
   const [vcode, setVcode] = useState('');
@@ -62,7 +64,12 @@ export default function LoginPage() {
         return;
       }
       const manager = UserManager.shareInstance();
-      manager.destroy();
+      // A wipe the device refused keeps the earlier account: storing the new one beside it would
+      // leave two accounts on the device.
+      if (!manager.destroy()) {
+        MessageBox.show(SIGN_IN_WIPE_FAILED_MSG);
+        return;
+      }
       manager.user = user;
       if (!user.save()) {
         MessageBox.show('本机存储空间不可用，账号无法保存，请检查后重新登录');
