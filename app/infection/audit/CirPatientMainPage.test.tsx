@@ -144,6 +144,21 @@ describe('case report audit', () => {
     await showTab('2', '已审核', ['CP0001', 'CP0003']);
   });
 
+  it.each([
+    ['cir-confirm', '是否确认感染？'],
+    ['cir-exclude', '是否排除感染？'],
+  ])('%s pressed twice in one turn asks once and sends once', async (button, question) => {
+    await openAudit();
+    await openDetail('CP0001');
+    press(button);
+    press(button);
+    await answerBox(question, ['取消', '确认'], '确认');
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientMainPage'));
+    expect(boxText()).toBeUndefined();
+    expect(posted.filter((p) => p.path === SAVE_CIR_PATIENT)).toHaveLength(1);
+    expect(refreshes).toBe(1);
+  });
+
   it('excludes a pending report; it moves to "已排除"', async () => {
     await openAudit();
     await openDetail('CP0002');
