@@ -106,6 +106,25 @@ test('a case report is sent, found pending, confirmed; another is excluded', asy
   await expect(byId(page, 'cir-confirm')).toHaveCount(0);
 });
 
+test('the audit tabs keep their loaded rows while a report is open above them', async ({ page }) => {
+  await signIn(page, '13800000004', { primary: true });
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await openAudit(page);
+  await byId(page, 'tab-2').click();
+  await expect(rowsOf(page, '2').first()).toBeVisible();
+  await byId(page, 'tab-1').click();
+  await rowsOf(page, '1').filter({ hasText: '李建国' }).click();
+  await expect(byId(page, 'cir-patient-detail')).toBeVisible();
+  // Hidden under the detail, every tab built before is still there with its rows.
+  for (const status of ['1', '2'])
+    await expect(
+      page.getByTestId(`cir-patient-list-${status}`).locator('[data-testid^="cir-patient-row-"]'),
+    ).not.toHaveCount(0);
+  await page.getByTestId('navbar-back').filter({ visible: true }).click();
+  await byId(page, 'tab-2').click();
+  await expect(rowsOf(page, '2').first()).toBeVisible();
+});
+
 function monthCell(page: Page, month: number): Locator {
   return byId(page, `month-${month}`);
 }
