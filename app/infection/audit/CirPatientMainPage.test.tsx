@@ -79,7 +79,7 @@ describe('case report audit', () => {
     // Two reports of 20 a page: everything is loaded.
     expect(within(listOf('1')).getByText('已加载全部数据')).toBeTruthy();
     await showTab('2', '已审核', ['CP0003']);
-    await showTab('3', '已排除', ['CP0004']);
+    await showTab('3', '已排除', ['CP0004', 'CP0005']);
   });
 
   it('shows a report read-only; an audited one offers no buttons', async () => {
@@ -197,7 +197,7 @@ describe('case report audit', () => {
     await answerBox('是否排除感染？', ['取消', '确认'], '确认');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientMainPage'));
     await waitFor(() => expect(rowIds('1')).toEqual(['CP0001']));
-    await showTab('3', '已排除', ['CP0002', 'CP0004']);
+    await showTab('3', '已排除', ['CP0002', 'CP0004', 'CP0005']);
   });
 
   it.each([
