@@ -106,6 +106,45 @@ test('a case report is sent, found pending, confirmed; another is excluded', asy
   await expect(byId(page, 'cir-confirm')).toHaveCount(0);
 });
 
+test('the audit tabs keep their loaded rows while a report is open above them', async ({ page }) => {
+  await signIn(page, '13800000004', { primary: true });
+  await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+  await openAudit(page);
+  await byId(page, 'tab-2').click();
+  await expect(rowsOf(page, '2').first()).toBeVisible();
+  await byId(page, 'tab-1').click();
+  await rowsOf(page, '1').filter({ hasText: '李建国' }).click();
+  await expect(byId(page, 'cir-patient-detail')).toBeVisible();
+  // Hidden under the detail, every tab built before is still there with its rows.
+  for (const status of ['1', '2'])
+    await expect(
+      page.getByTestId(`cir-patient-list-${status}`).locator('[data-testid^="cir-patient-row-"]'),
+    ).not.toHaveCount(0);
+  await page.getByTestId('navbar-back').filter({ visible: true }).click();
+  await byId(page, 'tab-2').click();
+  await expect(rowsOf(page, '2').first()).toBeVisible();
+});
+
+test.describe('in a window 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('a report with long texts wraps them in the list and shows them whole in the detail', async ({
+    page,
+  }) => {
+    const disease = '慢性阻塞性肺疾病急性加重期合并Ⅱ型呼吸衰竭、肺源性心脏病及多重耐药鲍曼不动杆菌肺部感染';
+    await signIn(page, '13800000004', { primary: true });
+    await expect(byId(page, 'loadCommonDataModal')).toHaveCount(0);
+    await openAudit(page);
+    await byId(page, 'tab-3').click();
+    const long = rowsOf(page, '3').filter({ hasText: '欧阳玛丽亚' });
+    await expect(long).toContainText('欧阳玛丽亚·买买提江·阿不都热合曼');
+    await expectScreen(page, 'infection-audit-long');
+    await long.click();
+    await expect(byId(page, 'cir-patient-detail')).toContainText(disease);
+    await expectScreen(page, 'infection-detail-long');
+  });
+});
+
 function monthCell(page: Page, month: number): Locator {
   return byId(page, `month-${month}`);
 }

@@ -22,7 +22,7 @@ export function FormRow({ title, value, children, onPress, arrow = false, testID
       <Text style={styles.title}>{title}</Text>
       <View style={styles.value}>
         {children ?? (
-          <Text style={styles.valueText} numberOfLines={2} testID={testID ? `${testID}-value` : undefined}>
+          <Text style={styles.valueText} testID={testID ? `${testID}-value` : undefined}>
             {value ?? ''}
           </Text>
         )}
@@ -50,11 +50,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
+    paddingVertical: 8,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowSeparator,
   },
-  title: { fontSize: 15, color: colors.text },
+  title: { flexShrink: 0, maxWidth: '45%', fontSize: 15, color: colors.text },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 12 },
   valueText: { flexShrink: 1, fontSize: 15, color: colors.textSecondary, textAlign: 'right' },
   arrow: { width: 8, height: 14, marginLeft: 8 },

@@ -143,21 +143,40 @@ export const FBL_INJECTS = '/cirPatient/i_adapter/fbl/injects.shtml';
 export const SITE_KEYS = ['shxd', 'xhxd', 'wcd', 'ssbw', 'pfrzz', 'zsbw', 'qt'] as const;
 export type AreaCountKey = (typeof SITE_KEYS)[number] | 'zrs' | 'operation' | 'injects';
 
-/** One area of a level: its name and its counts as the server sent them (a missing one has no value). */
-export type AreaRow = { areaName: string; counts: Partial<Record<AreaCountKey, number>> };
+/**
+ * One area of a level: its name, its values as the server sent them (shown as they are) and the
+ * counts read from them for the rate. A missing value has neither.
+ */
+export type AreaRow = {
+  areaName: string;
+  texts: Partial<Record<AreaCountKey, string>>;
+  counts: Partial<Record<AreaCountKey, number>>;
+};
 
 const COUNT_KEYS: readonly AreaCountKey[] = ['zrs', ...SITE_KEYS, 'operation', 'injects'];
+
+/** A count as a number: "1,200" (grouped digits) is 1200, "3.0" is 3; a text of no number counts 0. */
+export function countOfValue(value: string | number): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const plain = value.trim().replace(/,(?=\d{3}(\D|$))/g, '');
+  const n = plain === '' ? NaN : Number(plain);
+  return Number.isFinite(n) ? n : 0;
+}
 
 export function readAreaRows(data: unknown): AreaRow[] {
   return asList(data)
     .filter((row) => asObject(row) !== undefined)
     .map((row) => {
+      const texts: AreaRow['texts'] = {};
       const counts: AreaRow['counts'] = {};
       for (const key of COUNT_KEYS) {
         const value = member(row, key);
-        if (value !== undefined && value !== null && value !== '') counts[key] = numberOf(value);
+        if (typeof value !== 'number' && typeof value !== 'string') continue;
+        if (value === '') continue;
+        texts[key] = String(value);
+        counts[key] = countOfValue(value);
       }
-      return { areaName: textOf(member(row, 'areaName')), counts };
+      return { areaName: textOf(member(row, 'areaName')), texts, counts };
     });
 }
 

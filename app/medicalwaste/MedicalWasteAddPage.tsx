@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../core/AppConfig';
 import type { Department } from '../core/Department';
 import { EventBus } from '../core/EventBus';
+import { useSend } from '../core/useSend';
 import SearchDeptListModal, { type SearchDeptListModalHandle } from '../core/widget/SearchDeptListModal';
 import { DatePicker } from '../platform/DatePicker';
 import { LoadingToast } from '../platform/LoadingToast';
@@ -30,17 +31,22 @@ async function saveAction(info: MedicalWasteInfo): Promise<void> {
     MessageBox.show(AMOUNT_FORMAT_MESSAGE, [{ text: '确定' }]);
     return;
   }
-  LoadingToast.show('保存数据中...');
-  const { response } = await appMedicalWasteInfoSave(info);
-  LoadingToast.hide();
-  if (response.result) {
-    MessageBox.show(response.msg, [
-      { text: '返回', onPress: () => Nav.reset('tabbar') },
-      { text: '下一个', onPress: () => Nav.back() },
-    ]);
-  } else {
+  const { response } = await LoadingToast.during('保存数据中...', appMedicalWasteInfoSave(info));
+  if (!response.result) {
     MessageBox.show(response.msg, [{ text: '确定' }]);
+    return;
   }
+  // The form takes no second save until the saved record's box is answered and the form leaves.
+  await new Promise<void>((answered) => {
+    const then = (go: () => void) => () => {
+      go();
+      answered();
+    };
+    MessageBox.show(response.msg, [
+      { text: '返回', onPress: then(() => Nav.reset('tabbar')) },
+      { text: '下一个', onPress: then(() => Nav.back()) },
+    ]);
+  });
 }
 
 /** The form over the current record: every change is written into it at once. */
@@ -52,6 +58,7 @@ export default function MedicalWasteAddPage() {
   const [pickerShown, setPickerShown] = useState(false);
   const searchDeptListModal = useRef<SearchDeptListModalHandle>(null);
   const medicalWasteListModal = useRef<MedicalWasteListModalHandle>(null);
+  const guard = useSend();
 
   // However the form closes, an open scanner reads again.
   useEffect(() => () => EventBus.emit(AppConfig.NK_REFRASH_SCANNERCODEUI), []);
@@ -133,7 +140,7 @@ export default function MedicalWasteAddPage() {
         />
         <Pressable
           style={styles.button}
-          onPress={() => void saveAction(info)}
+          onPress={() => guard.run(() => saveAction(info))}
           accessibilityRole="button"
           testID="mw-save"
         >

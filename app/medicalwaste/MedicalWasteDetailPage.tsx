@@ -1,62 +1,37 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textMember } from '../core/ReplyReader';
+import { useRefreshList } from '../core/useRefreshList';
 import { MessageBox } from '../platform/MessageBox';
-import { RefreshList, RefreshState } from '../platform/RefreshList';
+import { RefreshList } from '../platform/RefreshList';
 import { appMedicalWasteInfoQueryDetail } from './api';
 import { TimelineRow } from './MedicalWasteDetailPage/TimelineRow';
 import { emptyTimeline, isCurrentSlot, SLOTS, slotTexts, type Timeline } from './TimelineRules';
 import { colors } from '../platform/Theme';
-
-type TimelineView = { timeline: Timeline; refreshState: RefreshState };
 
 /** One bag's packing, reclaim and storage, the step reached last marked. */
 export default function MedicalWasteDetailPage() {
   const params = useRoute().params;
   const unitId = textMember(params, 'unitId');
   const barCode = textMember(params, 'barCode');
-  const [view, setView] = useState<TimelineView>(() => ({
-    timeline: emptyTimeline(),
-    refreshState: RefreshState.Idle,
-  }));
-  const current = useRef(view);
-  const latest = useRef(0);
-  const alive = useRef(true);
+  // How the last load ended: a refusal stays silent, an HTTP error says so.
+  const lastPath = useRef<'reply' | 'error'>('reply');
+  const list = useRefreshList<Timeline>({
+    load: async () => {
+      const reply = await appMedicalWasteInfoQueryDetail(unitId, barCode);
+      lastPath.current = reply.path;
+      return { ...reply, data: { rows: reply.response.result ? [reply.data] : [] } };
+    },
+    end: { kind: 'whole' },
+    onFailure: (msg) => {
+      if (lastPath.current === 'error') MessageBox.show(msg);
+    },
+  });
+  // The slots keep what they held when a later load fails.
+  const timeline = list.rows[0] ?? emptyTimeline();
 
-  const update = useCallback((next: TimelineView) => {
-    current.current = next;
-    if (alive.current) setView(next);
-  }, []);
-
-  const netLoadData = useCallback(async () => {
-    const ticket = ++latest.current;
-    const { path, response, data } = await appMedicalWasteInfoQueryDetail(unitId, barCode);
-    if (ticket !== latest.current) return;
-    if (response.result) {
-      update({ timeline: data, refreshState: RefreshState.NoMoreData });
-      return;
-    }
-    // A refusal stays silent; an HTTP error says so. The slots keep what they held.
-    update({ ...current.current, refreshState: RefreshState.Failure });
-    if (path === 'error' && alive.current) MessageBox.show(response.msg);
-  }, [unitId, barCode, update]);
-
-  const reload = useCallback(() => {
-    update({ ...current.current, refreshState: RefreshState.HeaderRefreshing });
-    void netLoadData();
-  }, [netLoadData, update]);
-
-  useEffect(() => {
-    alive.current = true;
-    reload();
-    return () => {
-      alive.current = false;
-    };
-  }, [reload]);
-
-  const { timeline, refreshState } = view;
   return (
     <View style={styles.screen}>
       <RefreshList
@@ -72,9 +47,9 @@ export default function MedicalWasteDetailPage() {
             testID={`mw-timeline-${item.key}`}
           />
         )}
-        refreshState={refreshState}
-        onHeaderRefresh={reload}
-        onFooterRefresh={() => undefined}
+        refreshState={list.refreshState}
+        onHeaderRefresh={list.reload}
+        onFooterRefresh={list.more}
       />
     </View>
   );

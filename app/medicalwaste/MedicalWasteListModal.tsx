@@ -51,9 +51,7 @@ const MedicalWasteListModal = forwardRef<MedicalWasteListModalHandle>(
             <View key={`${i}:${w.typeCode}`}>
               {i > 0 ? <View style={styles.line} /> : null}
               <Pressable style={styles.row} onPress={() => pick(w)} accessibilityRole="button">
-                <Text style={styles.rowText} numberOfLines={1}>
-                  {w.typeName}
-                </Text>
+                <Text style={styles.rowText}>{w.typeName}</Text>
               </Pressable>
             </View>
           ))}
@@ -69,6 +67,6 @@ const styles = StyleSheet.create({
   header: { fontSize: 13, color: colors.textHint, paddingHorizontal: 15, paddingVertical: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
   list: { flex: 1 },
-  row: { height: 50, justifyContent: 'center', paddingHorizontal: 15 },
+  row: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 15, paddingVertical: 8 },
   rowText: { fontSize: 15, color: colors.text },
 });

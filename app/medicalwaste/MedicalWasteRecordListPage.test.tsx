@@ -56,13 +56,17 @@ it('loads 20 a page at the end of the list, retries a failed page, and stops at 
   expect((await server.requests()).length).toBe(asked);
 });
 
-it('a refused load says why and keeps the list; a pull loads page 1 again', async () => {
+it('a refused load says why and keeps the list; a pull or "点击重新加载" loads page 1 again', async () => {
   await server.fail(FIND_STATE, 'refuse');
   await openList();
   await waitFor(() => expect(boxText()).toBe('服务暂不可用，请稍后重试'));
   fireEvent.press(screen.getByTestId('messagebox-button-0'));
   expect(listRows()).toHaveLength(0);
   await server.dev('reset', {});
+  // After a failed first page the footer asks page 1, never page 2 (rows 21–40 without 1–20).
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await waitFor(() => expect(listRows()).toHaveLength(20));
+  expect(listRows()[0]?.operationDate).toBe('2026-12-11 14:05:00');
   const list = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'mw-record-list')!;
   await act(async () => list.props.refreshControl.props.onRefresh());
   await waitFor(() => expect(listRows()).toHaveLength(20));
@@ -97,12 +101,15 @@ it('a row opens its bag’s timeline: packed and reclaimed, the reclaim marked',
   );
 });
 
-it('the timeline stays silent on a refusal and reports an HTTP error', async () => {
+it('the timeline stays silent on a refusal, reloads from its footer, and reports an HTTP error', async () => {
   await server.fail(QUERY_DETAIL, 'refuse');
   await openTimeline('6901234500035');
   await screen.findByText('点击重新加载');
   expect(screen.queryByTestId('messagebox-text')).toBeNull();
   expect(screen.getByText('未打包 ')).toBeTruthy();
+  await server.dev('reset', {});
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await screen.findByTestId('mw-timeline-ruku-current');
 
   await server.fail(QUERY_DETAIL, 'http500');
   act(() => Nav.back());

@@ -6,7 +6,7 @@ import { navigationRef, Nav } from '../platform/Navigation';
 import { withDevServer } from '../../test/devServer';
 import { previewCalls, resetCameraStandIn, scan } from '../../test/expoCameraStandIn';
 import { advance, answer, boxText, homeSettled, onScene, press, signedIn } from '../../test/screen';
-import { GET_MEDICAL_WASTE_INFO } from './api';
+import { GET_MEDICAL_WASTE_INFO, SAVE_MEDICAL_WASTE_INFO } from './api';
 import { MedicalWasteManager } from './MedicalWasteManager';
 
 const server = withDevServer();
@@ -110,6 +110,20 @@ describe('the scanner and the form', () => {
     });
     press('mw-save');
     await answer('保存成功', 1);
+  });
+
+  it('saves once for two taps of "确认" in one turn', async () => {
+    await openScanner();
+    await read(BAG_A);
+    await formFor();
+    const saves = async () =>
+      (await server.requests()).filter((p) => p.endsWith(SAVE_MEDICAL_WASTE_INFO)).length;
+    press('mw-save');
+    press('mw-save');
+    await answer('保存成功', 1);
+    await onScene('ScannerCodePage');
+    expect(boxText()).toBeUndefined();
+    expect(await saves()).toBe(1);
   });
 
   it('refuses bad amounts with the one message and sends nothing', async () => {

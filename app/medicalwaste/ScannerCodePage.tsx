@@ -43,9 +43,10 @@ export default function ScannerCodePage() {
 
   const lookup = useCallback(
     async (barCode: string) => {
-      LoadingToast.show('获取数据中...');
-      const { response, data } = await getMedicalWasteInfo(barCode, vOperationType);
-      LoadingToast.hide();
+      const { response, data } = await LoadingToast.during(
+        '获取数据中...',
+        getMedicalWasteInfo(barCode, vOperationType),
+      );
       if (!alive.current) return;
       if (response.result) {
         const manager = MedicalWasteManager.shareInstance();

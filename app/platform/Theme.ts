@@ -37,6 +37,7 @@ export const palette = Object.freeze({
   grassGreen: '#20A32A',
   flame: '#ff5500',
   grey37: '#373737',
+  grey51: '#515151',
   greyE7: '#e7e7e7',
 });
 
@@ -111,6 +112,10 @@ export const colors = Object.freeze({
   /** The carousel's page dots. */
   dotOn: palette.white,
   dotOff: 'rgba(255,255,255,0.5)',
+  /** The labels of the top tabs not shown. */
+  tabInactive: palette.grey99,
+  /** The same on the case-report audit, darker. */
+  tabInactiveDark: palette.grey51,
   // Infection reporting.
   /** An injection route of a case report that applies. */
   injectionOn: palette.grassGreen,

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
 import { member } from '../../core/ReplyReader';
+import { useSend } from '../../core/useSend';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
@@ -14,24 +15,19 @@ import { colors } from '../../platform/Theme';
 import { ageText } from '../report/CaseFormRules';
 import { FormRow } from '../FormRow';
 
-/** Sends the report back as received with its new status; the lists reload once it is taken. */
-async function changeStatus(patient: CirPatient, status: string): Promise<void> {
-  LoadingToast.show('保存数据中...');
-  const outcome = await saveCirPatient(patient, patient.isOperation ?? '', patient.injection ?? '', status);
-  LoadingToast.hide();
+/** Asks, then sends the report back as received with its new status; the lists reload once it is taken. */
+async function changeStatus(question: string, patient: CirPatient, status: string): Promise<void> {
+  if (!(await MessageBox.confirm(question, '取消', '确认'))) return;
+  const outcome = await LoadingToast.during(
+    '保存数据中...',
+    saveCirPatient(patient, patient.isOperation ?? '', patient.injection ?? '', status),
+  );
   if (!succeeded(outcome)) {
     MessageBox.show(outcome.response.msg, [{ text: '确定' }]);
     return;
   }
   EventBus.emit(AppConfig.NK_REFRASH_CIRPATIENTLISTUI);
   Nav.back();
-}
-
-function ask(question: string, patient: CirPatient, status: string): void {
-  MessageBox.show(question, [
-    { text: '取消' },
-    { text: '确认', onPress: () => void changeStatus(patient, status) },
-  ]);
 }
 
 /** One report, read-only; a pending one may be confirmed or excluded. */
@@ -41,6 +37,7 @@ export default function CirPatientDetailPage() {
     const given = member(params, 'cirPatient');
     return given instanceof CirPatient ? given : new CirPatient();
   });
+  const send = useSend();
 
   return (
     <View style={styles.page}>
@@ -62,7 +59,7 @@ export default function CirPatientDetailPage() {
             style={styles.button}
             testID="cir-confirm"
             accessibilityRole="button"
-            onPress={() => ask('是否确认感染？', patient, CirPatient.STATUS_QRGR)}
+            onPress={() => send.run(() => changeStatus('是否确认感染？', patient, CirPatient.STATUS_QRGR))}
           >
             <Text style={[styles.buttonText, styles.confirm]}>确认感染</Text>
           </Pressable>
@@ -71,7 +68,7 @@ export default function CirPatientDetailPage() {
             style={styles.button}
             testID="cir-exclude"
             accessibilityRole="button"
-            onPress={() => ask('是否排除感染？', patient, CirPatient.STATUS_YPC)}
+            onPress={() => send.run(() => changeStatus('是否排除感染？', patient, CirPatient.STATUS_YPC))}
           >
             <Text style={[styles.buttonText, styles.exclude]}>排除感染</Text>
           </Pressable>

@@ -1,81 +1,33 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../core/AppConfig';
-import { EventBus } from '../../core/EventBus';
 import { UserManager } from '../../core/UserManager';
-import { MessageBox } from '../../platform/MessageBox';
+import { useRefreshList } from '../../core/useRefreshList';
 import { Nav } from '../../platform/Navigation';
 import { RefreshList } from '../../platform/RefreshList';
-import { getCirPatientList, succeeded } from '../api';
+import { getCirPatientList } from '../api';
 import type { CirPatient } from '../CirPatient';
 import { colors } from '../../platform/Theme';
-import {
-  applyFailure,
-  applyPage,
-  beginMore,
-  beginReload,
-  initialListTabState,
-  type ListTabState,
-  type Started,
-} from './ListTabRules';
+
+const EVENTS = [AppConfig.NK_REFRASH_CIRPATIENTLISTUI];
 
 /** The hospital's case reports of one audit status, page by page. */
 export default function CirPatientListTab({ status }: { status: string }) {
-  const [list, setList] = useState<ListTabState>(initialListTabState);
-  // The state as of the last change, for handlers that run between redraws.
-  const current = useRef(list);
-  const mounted = useRef(true);
-
-  const update = useCallback((next: ListTabState) => {
-    current.current = next;
-    if (mounted.current) setList(next);
-  }, []);
-
-  const run = useCallback(
-    async (started: Started | undefined) => {
-      if (!started) return;
-      update(started.state);
+  const list = useRefreshList<CirPatient>({
+    load: (page) => {
       const user = UserManager.shareInstance().user;
-      const outcome = await getCirPatientList(
-        user?.unitId ?? '',
-        user?.userId ?? '',
-        status,
-        started.request.page,
-      );
-      if (!mounted.current) return;
-      if (succeeded(outcome)) {
-        update(applyPage(current.current, started.request, outcome.data));
-        return;
-      }
-      update(applyFailure(current.current, started.request));
-      MessageBox.show(outcome.response.msg);
+      return getCirPatientList(user?.unitId ?? '', user?.userId ?? '', status, page);
     },
-    [status, update],
-  );
-
-  const reload = useCallback(() => void run(beginReload(current.current)), [run]);
-  const more = useCallback(() => void run(beginMore(current.current)), [run]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const subscription = EventBus.addListener(AppConfig.NK_REFRASH_CIRPATIENTLISTUI, reload);
-    reload();
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, [reload]);
+    end: { kind: 'total' },
+    events: EVENTS,
+  });
 
   return (
     <View style={styles.page}>
       <RefreshList<CirPatient>
         testID={`cir-patient-list-${status}`}
-        data={list.rows}
+        {...list.listProps}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        refreshState={list.refreshState}
-        onHeaderRefresh={reload}
-        onFooterRefresh={more}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
           <Pressable
@@ -83,12 +35,8 @@ export default function CirPatientListTab({ status }: { status: string }) {
             testID={`cir-patient-row-${item.id ?? ''}`}
             onPress={() => Nav.open('CirPatientDetailPage', { cirPatient: item })}
           >
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name ?? ''}
-            </Text>
-            <Text style={styles.part} numberOfLines={1}>
-              {item.infectPart ?? ''}
-            </Text>
+            <Text style={styles.name}>{item.name ?? ''}</Text>
+            <Text style={styles.part}>{item.infectPart ?? ''}</Text>
           </Pressable>
         )}
       />
@@ -103,7 +51,8 @@ function Separator() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   row: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -111,6 +60,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   name: { flex: 1, fontSize: 15, color: colors.text },
-  part: { marginLeft: 12, fontSize: 15, color: colors.textSecondary },
+  part: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    marginLeft: 12,
+    fontSize: 15,
+    color: colors.textSecondary,
+    textAlign: 'right',
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.rowSeparator },
 });

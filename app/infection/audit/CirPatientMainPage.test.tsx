@@ -4,7 +4,8 @@ import { withDevServer } from '../../../test/devServer';
 import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
 import { Nav } from '../../platform/Navigation';
-import { GET_CIR_PATIENT_LIST, SAVE_CIR_PATIENT } from '../api';
+import { GET_CIR_PATIENT_LIST, SAVE_CIR_PATIENT, saveCirPatient } from '../api';
+import { CirPatient } from '../CirPatient';
 import {
   shown,
   answerBox,
@@ -78,7 +79,7 @@ describe('case report audit', () => {
     // Two reports of 20 a page: everything is loaded.
     expect(within(listOf('1')).getByText('已加载全部数据')).toBeTruthy();
     await showTab('2', '已审核', ['CP0003']);
-    await showTab('3', '已排除', ['CP0004']);
+    await showTab('3', '已排除', ['CP0004', 'CP0005']);
   });
 
   it('shows a report read-only; an audited one offers no buttons', async () => {
@@ -100,6 +101,36 @@ describe('case report audit', () => {
       expect(screen.getByText(text)).toBeTruthy();
     expect(shown('cir-confirm')).toBe(false);
     expect(shown('cir-exclude')).toBe(false);
+  });
+
+  it('shows a long name, site and diagnosis whole, in the list and in the detail', async () => {
+    const disease = '慢性阻塞性肺疾病急性加重期合并Ⅱ型呼吸衰竭、肺源性心脏病及多重耐药菌肺部感染';
+    const name = '欧阳玛丽亚·买买提江·阿不都热合曼';
+    const report = Object.assign(new CirPatient(), {
+      unitId: 'H0003',
+      createUserId: 'U0004',
+      patientId: 'ZY20269999',
+      name,
+      sex: '女',
+      age: '71',
+      ageUnit: '岁',
+      infectPartCode: '2',
+      infectPart: '下呼吸道',
+      disease,
+      patientType: '住院',
+      patientTypeCode: '2',
+      infectTime: '2026-12-01',
+    });
+    await homeOf(server.url, 'U0004');
+    await saveCirPatient(report, '0', '', CirPatient.STATUS_DSH);
+    await openTile('JCGKSH', 'CirPatientMainPage');
+    await waitFor(() => expect(rowIds('1')).toHaveLength(3));
+    const id = rowIds('1').find((r) => !['CP0001', 'CP0002'].includes(r)) ?? '';
+    expect(
+      within(screen.getByTestId(`cir-patient-row-${id}`)).getByText(name).props.numberOfLines,
+    ).toBeUndefined();
+    await openDetail(id);
+    expect(screen.getByText(disease).props.numberOfLines).toBeUndefined();
   });
 
   it('confirms a pending report after its question: sent back as received, the event reloads every tab', async () => {
@@ -144,6 +175,21 @@ describe('case report audit', () => {
     await showTab('2', '已审核', ['CP0001', 'CP0003']);
   });
 
+  it.each([
+    ['cir-confirm', '是否确认感染？'],
+    ['cir-exclude', '是否排除感染？'],
+  ])('%s pressed twice in one turn asks once and sends once', async (button, question) => {
+    await openAudit();
+    await openDetail('CP0001');
+    press(button);
+    press(button);
+    await answerBox(question, ['取消', '确认'], '确认');
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientMainPage'));
+    expect(boxText()).toBeUndefined();
+    expect(posted.filter((p) => p.path === SAVE_CIR_PATIENT)).toHaveLength(1);
+    expect(refreshes).toBe(1);
+  });
+
   it('excludes a pending report; it moves to "已排除"', async () => {
     await openAudit();
     await openDetail('CP0002');
@@ -151,7 +197,7 @@ describe('case report audit', () => {
     await answerBox('是否排除感染？', ['取消', '确认'], '确认');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientMainPage'));
     await waitFor(() => expect(rowIds('1')).toEqual(['CP0001']));
-    await showTab('3', '已排除', ['CP0002', 'CP0004']);
+    await showTab('3', '已排除', ['CP0002', 'CP0004', 'CP0005']);
   });
 
   it.each([

@@ -16,7 +16,11 @@ const ROUTES: TopTabRoute[] = [
 export default function CirPatientMainPage() {
   return (
     <View style={styles.page}>
-      <TopTabView routes={ROUTES} renderScene={(route) => <CirPatientListTab status={route.key} />} />
+      <TopTabView
+        routes={ROUTES}
+        renderScene={(route) => <CirPatientListTab status={route.key} />}
+        inactiveColor={colors.tabInactiveDark}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { EventBus } from '../../core/EventBus';
 import { member } from '../../core/ReplyReader';
 import { UserManager } from '../../core/UserManager';
+import { useSend } from '../../core/useSend';
 import { TextInputView } from '../../core/widget/TextInputView';
 import { LoadingToast } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
@@ -22,22 +23,25 @@ import {
   type CountTexts,
 } from './MonthlyRules';
 
-/** Sends the month with the typed counts; a submit makes the year grid reload. */
+/** Asks, then sends the month with the typed counts; a submit makes the year grid reload. */
 async function send(report: CirPatientReport, texts: CountTexts, status: string): Promise<void> {
+  const question = status === CirPatientReport.REPORT_STATUS_SUBMIT ? '是否确定提交' : '是否确定保存';
+  if (!(await MessageBox.confirm(question))) return;
   const user = UserManager.shareInstance().user;
-  LoadingToast.show('保存数据中...');
-  const outcome = await saveCirPatientReport({
-    unitId: user?.unitId ?? '',
-    reportYear: report.reportYear ?? 0,
-    reportMonth: report.reportMonth ?? 0,
-    ...texts,
-    injectsCount: injectsCount(texts),
-    reportStatus: status,
-    userId: user?.userId ?? '',
-    userName: user?.realname ?? '',
-  });
+  const outcome = await LoadingToast.during(
+    '保存数据中...',
+    saveCirPatientReport({
+      unitId: user?.unitId ?? '',
+      reportYear: report.reportYear ?? 0,
+      reportMonth: report.reportMonth ?? 0,
+      ...texts,
+      injectsCount: injectsCount(texts),
+      reportStatus: status,
+      userId: user?.userId ?? '',
+      userName: user?.realname ?? '',
+    }),
+  );
   if (!succeeded(outcome)) {
-    LoadingToast.hide();
     MessageBox.show(outcome.response.msg);
     return;
   }
@@ -46,8 +50,6 @@ async function send(report: CirPatientReport, texts: CountTexts, status: string)
   if (status === CirPatientReport.REPORT_STATUS_SUBMIT)
     EventBus.emit(AppConfig.NK_REFRASH_CIRPATIENTREPORTUI);
   Nav.back();
-  // Also hides the toast of the reload the submit has just started, which then runs without one.
-  LoadingToast.hide();
 }
 
 /** One month's six counts; a submitted month can be read but no longer sent. */
@@ -58,6 +60,7 @@ export default function CirPatientReportAddPage() {
     return given instanceof CirPatientReport ? given : CirPatientReport.createCirPatientReport(0, 0);
   });
   const [texts, setTexts] = useState<CountTexts>(() => initialTexts(report));
+  const guard = useSend();
 
   const act = (status: string) => {
     const problem = countsProblem(texts);
@@ -65,11 +68,7 @@ export default function CirPatientReportAddPage() {
       MessageBox.show(problem);
       return;
     }
-    const question = status === CirPatientReport.REPORT_STATUS_SUBMIT ? '是否确定提交' : '是否确定保存';
-    MessageBox.show(question, [
-      { text: '取消' },
-      { text: '确定', onPress: () => void send(report, texts, status) },
-    ]);
+    guard.run(() => send(report, texts, status));
   };
 
   return (

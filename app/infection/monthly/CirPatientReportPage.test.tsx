@@ -105,6 +105,22 @@ describe('monthly logs', () => {
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
   });
 
+  it.each([
+    ['monthly-save', '是否确定保存'],
+    ['monthly-submit', '是否确定提交'],
+  ] as const)('%s pressed twice in one turn asks once and sends once', async (button, question) => {
+    await openGrid();
+    await openMonth(12);
+    press(button);
+    press(button);
+    await answerBox(question, ['取消', '确定'], '确定');
+    await waitFor(() => expect(boxText()).toBe('保存成功'));
+    press('messagebox-button-0');
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirPatientReportPage'));
+    expect(boxText()).toBeUndefined();
+    expect(saves()).toHaveLength(1);
+  });
+
   it('saves a month as typed, without the event, and reopens it with what was saved', async () => {
     await openGrid();
     await openMonth(12);

@@ -30,14 +30,14 @@ export default function CirPatientReportPage() {
   // "重新加载" repeats the load that failed, through the load as it is now.
   const retry = useRef<(year: number) => void>(() => undefined);
 
+  // The reload a submit triggers runs without the toast, as the form closes over it.
   const load = useCallback(
-    async (year: number) => {
-      LoadingToast.show('加载数据中...');
+    async (year: number, withToast = true) => {
       const unitId = UserManager.shareInstance().user?.unitId ?? '';
-      const outcome = await findCirPatientReportByYear(unitId, year);
+      const asked = findCirPatientReportByYear(unitId, year);
+      const outcome = await (withToast ? LoadingToast.during('加载数据中...', asked) : asked);
       // A reply for a year no longer shown must not land under the one shown now.
       if (!mounted.current || shown.current.year !== year) return;
-      LoadingToast.hide();
       if (succeeded(outcome)) {
         show(year, mergeYear(shown.current.records, year, outcome.data));
         return;
@@ -58,7 +58,7 @@ export default function CirPatientReportPage() {
     mounted.current = true;
     const subscription = EventBus.addListener(
       AppConfig.NK_REFRASH_CIRPATIENTREPORTUI,
-      () => void load(shown.current.year),
+      () => void load(shown.current.year, false),
     );
     void load(shown.current.year);
     return () => {

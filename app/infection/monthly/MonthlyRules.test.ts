@@ -65,14 +65,20 @@ describe('the year grid', () => {
     expect(grid.filter((r) => r.isSubmitData())).toHaveLength(2);
   });
 
-  it('keeps the places an entry cannot take: another year, a month outside 1 to 12', () => {
+  it('keeps the places an entry cannot take: a month outside 1 to 12', () => {
     const before = blankYear(2026);
-    const grid = mergeYear(
-      before,
-      2026,
-      readYearEntries([entry(13), entry(0), entry(5, { reportYear: 2025 }), 'x']),
-    );
+    const grid = mergeYear(before, 2026, readYearEntries([entry(13), entry(0), entry('x'), 'x']));
     expect(grid).toEqual(before);
+  });
+
+  it.each([
+    ['without a year', { reportYear: undefined }],
+    ['of another year', { reportYear: 2025 }],
+    ['with its year as text', { reportYear: '2026' }],
+  ])('files a submitted entry %s under its month, holding the year shown', (_how, fields) => {
+    const grid = mergeYear(blankYear(2026), 2026, readYearEntries([entry(5, fields)]));
+    expect(grid[4]?.isSubmitData()).toBe(true);
+    expect(grid[4]?.reportYear).toBe(2026);
   });
 
   it('names the months, and nothing for a month out of range', () => {

@@ -8,8 +8,10 @@ export function blankYear(year: number): CirPatientReport[] {
 }
 
 /**
- * The grid after a year reply: each entry, in list order, takes the place of its month; a later
- * entry of the same month wins. Entries of another year or of no month 1 to 12 have no place.
+ * The grid after a year reply: each entry, in list order, takes the place of its `reportMonth`; a
+ * later entry of the same month wins. The reply is the year asked for, so an entry whose own year is
+ * missing or another still fills its month, and holds the year shown: a save from it names that
+ * year. An entry of no month 1 to 12 has no place.
  */
 export function mergeYear(
   records: readonly CirPatientReport[],
@@ -19,7 +21,8 @@ export function mergeYear(
   const next = [...records];
   for (const report of entries) {
     const month = report.reportMonth ?? 0;
-    if (report.reportYear !== year || !Number.isInteger(month) || month < 1 || month > 12) continue;
+    if (!Number.isInteger(month) || month < 1 || month > 12) continue;
+    report.reportYear = year;
     next[month - 1] = report;
   }
   return next;

@@ -128,6 +128,22 @@ describe('case report form', () => {
     expect(pending.data.rows.map((r) => r.name)).toContain('李梅');
   });
 
+  it('sends one report for two taps of "确认" in one turn', async () => {
+    await openForm();
+    await edit('patientId', 'ZY4242');
+    await edit('name', '双击');
+    await edit('age', '30');
+    await pick('patientType', '住院');
+    await pick('infectPart', '胃肠道');
+    press('cir-save');
+    press('cir-save');
+    await answerBox('提交感染数据成功', ['确认'], '确认');
+    await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
+    expect(posted.filter((p) => p.path === SAVE_CIR_PATIENT)).toHaveLength(1);
+    const pending = await getCirPatientList('H0003', 'U0004', CirPatient.STATUS_DSH, 1);
+    expect(pending.data.rows.filter((r) => r.name === '双击')).toHaveLength(1);
+  });
+
   it('sends the sex by name, the operation mark from the row or the box, and all three injections in order', async () => {
     await openForm();
     await edit('patientId', 'ZY1');

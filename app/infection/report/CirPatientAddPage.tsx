@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DateUtil } from '../../core/DateUtil';
 import type { DictItem } from '../../core/DictItem';
 import { member } from '../../core/ReplyReader';
+import { useSend } from '../../core/useSend';
 import DictDataListModal, {
   type DictDataListModalHandle,
   type DictTypeEntryListener,
@@ -44,6 +45,7 @@ export default function CirPatientAddPage() {
   const [isOperationChecked, setOperationChecked] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const dictDataListModal = useRef<DictDataListModalHandle>(null);
+  const guard = useSend();
 
   // The field editor writes into the same record; the form shows it again when it comes back.
   useEffect(() => navigation.addListener('focus', redraw), [navigation]);
@@ -74,17 +76,31 @@ export default function CirPatientAddPage() {
       return;
     }
     const injection = injectionText(marks);
-    LoadingToast.show('保存数据中...');
-    const outcome = await saveCirPatient(
-      patient,
-      isOperationChecked ? '1' : '0',
-      injection,
-      patient.status ?? CirPatient.STATUS_DSH,
+    const outcome = await LoadingToast.during(
+      '保存数据中...',
+      saveCirPatient(
+        patient,
+        isOperationChecked ? '1' : '0',
+        injection,
+        patient.status ?? CirPatient.STATUS_DSH,
+      ),
     );
-    LoadingToast.hide();
-    if (succeeded(outcome))
-      MessageBox.show('提交感染数据成功', [{ text: '确认', onPress: () => Nav.back() }]);
-    else MessageBox.show(outcome.response.msg, [{ text: '确定' }]);
+    if (!succeeded(outcome)) {
+      MessageBox.show(outcome.response.msg, [{ text: '确定' }]);
+      return;
+    }
+    // The form takes no second send until its success is answered and it closes.
+    await new Promise<void>((done) =>
+      MessageBox.show('提交感染数据成功', [
+        {
+          text: '确认',
+          onPress: () => {
+            Nav.back();
+            done();
+          },
+        },
+      ]),
+    );
   };
 
   const pickerDate = DateUtil.parserDateString(patient.infectTime) ?? new Date();
@@ -150,7 +166,7 @@ export default function CirPatientAddPage() {
         />
         <Pressable
           style={styles.button}
-          onPress={() => void save()}
+          onPress={() => guard.run(save)}
           accessibilityRole="button"
           testID="cir-save"
         >

@@ -11,9 +11,7 @@ export function AreaCell({ row, searchStatus, index, onPress }: AreaCellProps) {
   return (
     <View style={styles.cell} testID={`area-${index}`}>
       <Pressable style={styles.header} onPress={onPress} testID={`area-${index}-header`}>
-        <Text style={styles.headerText} numberOfLines={1}>
-          {row.areaName}
-        </Text>
+        <Text style={[styles.headerText, styles.name]}>{row.areaName}</Text>
         <Text style={styles.headerText} testID={`area-${index}-rate`}>
           {getFbl(row)}
         </Text>
@@ -31,7 +29,7 @@ export function AreaCell({ row, searchStatus, index, onPress }: AreaCellProps) {
           <View style={styles.pair}>
             {line.map((c) => (
               <Text key={c.key} style={styles.value} testID={`area-${index}-${c.key}`}>
-                {row.counts[c.key] === undefined ? '' : String(row.counts[c.key])}
+                {row.texts[c.key] ?? ''}
               </Text>
             ))}
           </View>
@@ -44,15 +42,17 @@ export function AreaCell({ row, searchStatus, index, onPress }: AreaCellProps) {
 const styles = StyleSheet.create({
   cell: { backgroundColor: colors.surface },
   header: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
   headerText: { fontSize: 18, color: colors.textSecondary },
+  name: { flex: 1, marginRight: 12 },
   line: { height: 0.5, backgroundColor: colors.areaLine },
-  pair: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  pair: { minHeight: 30, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.text },
   value: { flex: 1, textAlign: 'center', fontSize: 14, color: colors.textSecondary },
 });

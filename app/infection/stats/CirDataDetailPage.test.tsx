@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { withDevServer } from '../../../test/devServer';
 import { Nav, navigationRef } from '../../platform/Navigation';
-import { FBL_CLINIC, FBL_OPERATION } from '../api';
+import { FBL_CLINIC, FBL_OPERATION, getIncidence } from '../api';
 import {
   boxText,
   homeOf,
@@ -151,18 +151,23 @@ describe('incidence statistics', () => {
     await waitFor(() => expect(screen.getByText('已加载全部数据')).toBeTruthy());
   });
 
-  it('drops a late reply for a month no longer shown', async () => {
-    await homeOf(server.url, 'U0007');
+  it('drops a late reply for a month no longer shown and then loads the month shown', async () => {
+    const user = await homeOf(server.url, 'U0007');
+    const february = await getIncidence(FBL_CLINIC, user.unitId, 2026, 2, user.acIdentity);
+    posts.posted.length = 0;
     await openTile('JCGKTJ', 'CirDataListPage');
     const release = posts.holdNext(FBL_CLINIC);
     press('kind-0');
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('CirDataDetailPage'));
     await chooseMonth(2026, 2);
-    await waitFor(() => expect(areaNames()).toHaveLength(3));
-    const february = screen.getByTestId('area-0-zrs').props.children as string;
     await release();
+    await waitFor(() => expect(posts.posted.filter((p) => p.path === FBL_CLINIC)).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('已加载全部数据')).toBeTruthy());
     expect(monthShown()).toBe('2026-2');
-    expect(screen.getByTestId('area-0-zrs').props.children).toBe(february);
-    expect(posts.posted.filter((p) => p.path === FBL_CLINIC)).toHaveLength(2);
+    expect(lastFields(FBL_CLINIC)?.slice(1, 3)).toEqual([
+      ['year', '2026'],
+      ['month', '2'],
+    ]);
+    expect(screen.getByTestId('area-0-zrs').props.children).toBe(february.data[0]?.texts.zrs);
   });
 });

@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { member, numberOf, textOf } from '../../core/ReplyReader';
 import { UserManager } from '../../core/UserManager';
+import { useRefreshList } from '../../core/useRefreshList';
 import { DatePicker } from '../../platform/DatePicker';
-import { MessageBox } from '../../platform/MessageBox';
 import { Nav } from '../../platform/Navigation';
-import { RefreshList, RefreshState } from '../../platform/RefreshList';
-import { getIncidence, type AreaRow, succeeded } from '../api';
+import { RefreshList } from '../../platform/RefreshList';
+import { getIncidence, type AreaRow } from '../api';
 import { colors } from '../../platform/Theme';
 import { AreaCell } from './AreaCell';
 import { EARLIEST_MONTH, kindOf, monthOf, monthText, nextLevel } from './StatsRules';
@@ -29,46 +29,27 @@ export default function CirDataDetailPage() {
   }));
   const { roleCode, searchStatus } = opened;
   const [month, setMonth] = useState(opened.month);
-  const [rows, setRows] = useState<AreaRow[]>([]);
-  const [refreshState, setRefreshState] = useState(RefreshState.Idle);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The month shown as of the last change: a reply for another month is dropped.
+  // The month shown as of the last change: a change of month drops the reply of the one before.
   const shownMonth = useRef(opened.month);
-  const mounted = useRef(true);
-
-  const load = useCallback(
-    async (asked: Date) => {
-      const kind = kindOf(searchStatus);
-      if (!kind) return;
+  const kind = kindOf(searchStatus);
+  const list = useRefreshList<AreaRow>({
+    load: async () => {
+      const asked = shownMonth.current;
       const unitId = UserManager.shareInstance().user?.unitId ?? '';
-      const outcome = await getIncidence(
-        kind.path,
+      const reply = await getIncidence(
+        kind?.path ?? '',
         unitId,
         asked.getFullYear(),
         asked.getMonth() + 1,
         roleCode,
       );
-      if (!mounted.current || shownMonth.current.getTime() !== asked.getTime()) return;
-      if (succeeded(outcome)) {
-        setRows(outcome.data);
-        setRefreshState(RefreshState.NoMoreData);
-      } else {
-        setRefreshState(RefreshState.Failure);
-        MessageBox.show(outcome.response.msg);
-      }
+      return { ...reply, data: { rows: reply.data } };
     },
-    [roleCode, searchStatus],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(shownMonth.current);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const reload = () => void load(shownMonth.current);
+    end: { kind: 'whole' },
+    // Without a kind there is nothing to ask for: the screen then stays empty.
+    loadsAtStart: kind !== undefined,
+  });
 
   const drillDown = () => {
     const below = nextLevel(roleCode);
@@ -85,7 +66,7 @@ export default function CirDataDetailPage() {
     shownMonth.current = chosen;
     setMonth(chosen);
     setPickerOpen(false);
-    void load(chosen);
+    if (kind) list.changed();
   };
 
   return (
@@ -96,11 +77,9 @@ export default function CirDataDetailPage() {
       <RefreshList<AreaRow>
         testID="area-list"
         style={styles.list}
-        data={rows}
+        {...list.listProps}
+        onHeaderRefresh={kind ? list.reload : () => undefined}
         keyExtractor={(row, index) => `${index}:${row.areaName}`}
-        refreshState={refreshState}
-        onHeaderRefresh={reload}
-        onFooterRefresh={reload}
         ItemSeparatorComponent={Gap}
         renderItem={({ item, index }) => (
           <AreaCell row={item} searchStatus={searchStatus} index={index} onPress={drillDown} />

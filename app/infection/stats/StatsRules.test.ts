@@ -1,7 +1,7 @@
 import { readAreaRows, type AreaRow } from '../api';
 import { columnsOf, getFbl, JCGK_YYGRFZR, kindOf, monthText, nextLevel } from './StatsRules';
 
-const area = (counts: AreaRow['counts']): AreaRow => ({ areaName: '示范县', counts });
+const area = (counts: AreaRow['counts']): AreaRow => ({ areaName: '示范县', texts: {}, counts });
 
 describe('rate of an area', () => {
   it.each([
@@ -26,11 +26,22 @@ describe('rate of an area', () => {
     expect(getFbl(area({ shxd: 9 }))).toBe('0%');
   });
 
-  it('reads area rows with their counts as sent, a missing one without value', () => {
+  it('reads area rows with their values as sent, a missing one without value', () => {
     expect(readAreaRows([{ areaName: '北湖区', zrs: '40', shxd: 2, qt: null }, 'x'])).toEqual([
-      { areaName: '北湖区', counts: { zrs: 40, shxd: 2 } },
+      { areaName: '北湖区', texts: { zrs: '40', shxd: '2' }, counts: { zrs: 40, shxd: 2 } },
     ]);
     expect(readAreaRows({})).toEqual([]);
+  });
+
+  it.each([
+    ['grouped digits', { zrs: '1,200', shxd: '60' }, '1,200', '5%'],
+    ['a decimal point', { zrs: '3.0', shxd: '1' }, '3.0', '33%'],
+    ['a fraction', { zrs: '8', shxd: '0.5', xhxd: 0.5 }, '8', '13%'],
+    ['no number at all', { zrs: '约百人', shxd: '1' }, '约百人', '0%'],
+  ])('shows a total written with %s as sent, and rates it by its value', (_how, row, shown, rate) => {
+    const [area] = readAreaRows([{ areaName: '北湖区', ...row }]);
+    expect(area?.texts.zrs).toBe(shown);
+    expect(area && getFbl(area)).toBe(rate);
   });
 });
 

@@ -47,7 +47,9 @@ export function getFbl(row: AreaRow): string {
   const zrs = row.counts.zrs ?? 0;
   if (zrs === 0) return '0%';
   const sum = SITE_KEYS.reduce((s, key) => s + (row.counts[key] ?? 0), 0);
-  return `${Math.floor((200 * sum + zrs) / (2 * zrs))}%`;
+  if (Number.isInteger(sum) && Number.isInteger(zrs)) return `${Math.floor((200 * sum + zrs) / (2 * zrs))}%`;
+  // Counts sent with a fraction: the nudge keeps a half that binary fractions miss rounding up.
+  return `${Math.floor((100 * sum) / zrs + 0.5 + 1e-9)}%`;
 }
 
 export type Column = { label: string; key: AreaCountKey };

@@ -31,9 +31,7 @@ export function PickRow({
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
       <Row label={label}>
-        <Text style={styles.valueText} numberOfLines={1}>
-          {value}
-        </Text>
+        <Text style={styles.valueText}>{value}</Text>
         <Image source={ImageResource.ic.ic_userinfo_right_arrow} style={styles.arrow} />
       </Row>
     </Pressable>
@@ -73,7 +71,8 @@ export function RowLine() {
 
 const styles = StyleSheet.create({
   row: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -82,7 +81,7 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 15, color: colors.text },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 15 },
-  valueText: { fontSize: 15, color: colors.textSecondary, flexShrink: 1 },
+  valueText: { fontSize: 15, color: colors.textSecondary, flexShrink: 1, textAlign: 'right' },
   arrow: { width: 8, height: 14, marginLeft: 8, resizeMode: 'contain' },
   input: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.text, paddingVertical: 0 },
   unit: { fontSize: 15, color: colors.textSecondary, marginLeft: 4 },
