@@ -13,6 +13,7 @@ import {
   resetDevServer,
   signIn,
   test,
+  waitForRest,
 } from './support';
 
 // The profile road in the browser: a new account completes its profile field by field, each change
@@ -59,8 +60,7 @@ async function pickFromDictionary(page: Page, row: string, name: string): Promis
 /** Opens a slide-in pick list from its row and picks once the panel has come to rest. */
 async function pickFromPanel(page: Page, row: string, name: string): Promise<void> {
   await byId(page, row).click();
-  const backdrop = byId(page, 'dictDataListModal-backdrop').locator('..');
-  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  await waitForRest(byId(page, 'dictDataListModal-backdrop'));
   await byId(page, 'dictDataListModal').getByText(name, { exact: true }).click();
   await expect(byId(page, 'dictDataListModal')).toHaveCount(0);
   await expect(byId(page, `${row}-value`)).toHaveText(name);

@@ -41,7 +41,8 @@ test.beforeEach(async () => {
 test('one page load records 5,000 opportunities on one observation and reads every one back', async ({
   page,
 }) => {
-  test.setTimeout(900_000);
+  // A machine busy with other work has taken over 13 minutes for it.
+  test.setTimeout(1_800_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, expect, expectScreen, resetDevServer, signIn, test } from './support';
+import { answerMessageBox, expect, expectScreen, resetDevServer, signIn, test, waitForRest } from './support';
 
 // The exam road in the browser: from the home tile to an exam's menu, an examinee registered by
 // binding papers (a compulsory one among them) and then called to the exam.
@@ -88,6 +88,7 @@ test('registers an examinee by binding papers and calls the examinee to the exam
   await byId(page, 'tab-ExaminerRegistered').click();
   await expect(byId(page, 'examiner-row-X001')).toContainText('已登记');
   await expect(examinerRows(page, '2')).toHaveCount(3);
+  await waitForRest(byId(page, 'examiner-row-X001'));
   await expectScreen(page, 'exam-registered');
 
   await byId(page, 'examiner-row-X001').click();

@@ -14,6 +14,7 @@ import {
   resetDevServer,
   signIn,
   test,
+  waitForRest,
 } from './support';
 
 // The hand-hygiene road in the browser: an observation recorded on the device, resumed after a
@@ -43,7 +44,8 @@ async function openHandHygiene(page: Page): Promise<void> {
 async function openHistory(page: Page): Promise<void> {
   await byId(page, 'tab-SwsHistoryTab').click();
   await expect(byId(page, 'sws-history-list')).toBeVisible();
-  await expect(historyRows(page).first()).toBeVisible();
+  // The tab's page slides in: its rows are shown before they stand where they are drawn.
+  await waitForRest(historyRows(page).first());
 }
 
 async function startObservation(page: Page): Promise<void> {
@@ -57,9 +59,8 @@ async function chooseWard(page: Page, name: string): Promise<void> {
   await byId(page, 'wh-department').click();
   const picker = byId(page, 'searchDeptListModal');
   // A pick made while the panel still slides in is taken but leaves the panel open: wait until the
-  // backdrop has finished darkening.
-  const backdrop = byId(page, 'searchDeptListModal-backdrop').locator('..');
-  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  // backdrop has finished darkening (it ends after the panel's slide).
+  await waitForRest(byId(page, 'searchDeptListModal-backdrop'));
   await picker.getByText(name, { exact: true }).click();
   await expect(byId(page, 'searchDeptListModal')).toHaveCount(0);
   await expect(byId(page, 'wh-department')).toContainText(name);
@@ -243,12 +244,12 @@ test('the history list reloads when pulled down at its top, by mouse or by touch
   await openHandHygiene(page);
   await openHistory(page);
   await expect.poll(loads).toBe(1);
-  // A pull starts only on a list at rest: wait until the first load has been drawn.
-  await expect(historyRows(page).first()).toBeVisible();
+  // A pull starts only on a list at rest: wait until the first load has been drawn, and measure
+  // the row once the tab's page has slid into place (mid-slide it stands off to the right).
   await expect(byId(page, 'refresh-header')).toHaveCount(0);
 
-  const box = await historyRows(page).first().boundingBox();
-  if (!box) throw new Error('no history row');
+  const box = await waitForRest(historyRows(page).first());
+  expect(box.x).toBe(0);
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const drag = async (distance: number) => {

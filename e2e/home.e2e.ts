@@ -13,6 +13,7 @@ import {
   resetDevServer,
   signIn,
   test,
+  waitForRest,
 } from './support';
 
 // The home tab in the browser: tiles by role, the profile gate, the hand-hygiene tile and the update box.
@@ -97,6 +98,6 @@ test('the news tile shows the news page in a web view under the bar', async ({ p
   await page.getByTestId('home-tile-YGZX').click();
   await expect(page.getByTestId('navbar-title')).toHaveText('栖峦鹬');
   await expect(page.frameLocator('iframe').getByRole('heading', { name: '感控问答' })).toBeVisible();
-  const box = await page.locator('iframe').boundingBox();
-  expect(box?.height ?? 0).toBeGreaterThan(400);
+  const box = await waitForRest(page.locator('iframe'));
+  expect(box.height).toBeGreaterThan(400);
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, expect, expectScreen, resetDevServer, signIn, test } from './support';
+import { answerMessageBox, expect, expectScreen, resetDevServer, signIn, test, waitForRest } from './support';
 
 // The roads of primary-level infection reporting in the browser: a case report sent, found pending,
 // confirmed and another excluded; a month's log saved, reopened and submitted; the incidence read
@@ -27,9 +27,8 @@ async function edit(page: Page, row: string, text: string): Promise<void> {
 async function pick(page: Page, row: string, entry: string): Promise<void> {
   await byId(page, `row-${row}`).click();
   // A pick made while the panel still slides in is taken but leaves the panel open: wait until the
-  // backdrop has finished darkening.
-  const backdrop = byId(page, 'dictDataListModal-backdrop').locator('..');
-  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  // backdrop has finished darkening (it ends after the panel's slide).
+  await waitForRest(byId(page, 'dictDataListModal-backdrop'));
   await byId(page, 'dictDataListModal').getByText(entry, { exact: true }).click();
   await expect(byId(page, 'dictDataListModal')).toHaveCount(0);
   await expect(byId(page, `row-${row}-value`)).toHaveText(entry);

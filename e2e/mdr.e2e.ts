@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, dev, expect, expectScreen, resetDevServer, signIn, test } from './support';
+import {
+  answerMessageBox,
+  dev,
+  expect,
+  expectScreen,
+  resetDevServer,
+  signIn,
+  test,
+  waitForRest,
+} from './support';
 
 // The MDR road in the browser: the lists of the hospital's evaluations filtered by the departments
 // of interest (kept across a reload of the app); an evaluation opened, scored, given an opinion,
@@ -137,8 +146,7 @@ test('a new evaluation is scored, given a picked then a typed opinion, saved, re
   await expect(byId(page, 'navbar-title')).toHaveText('编辑');
   await byId(page, 'mdr-opinion-choose').click();
   const picker = byId(page, 'dictDataListModal');
-  const backdrop = byId(page, 'dictDataListModal-backdrop').locator('..');
-  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  await waitForRest(byId(page, 'dictDataListModal-backdrop'));
   await picker.getByText('接触隔离标识不清，请及时补充', { exact: true }).click();
   await expect(byId(page, 'dictDataListModal')).toHaveCount(0);
   await expect(byId(page, 'mdr-opinion-input')).toHaveValue('接触隔离标识不清，请及时补充');
@@ -225,7 +233,7 @@ test('a reminder goes to a colleague of the department, and both reports open, t
   await byId(page, 'navbar-back').click();
 
   await byId(page, 'tab-MdrEvaluateReportTab').click();
-  await expect(byId(page, 'mdr-report-FKCSZXL')).toBeVisible();
+  await waitForRest(byId(page, 'mdr-report-FKCSZXL'));
   await expectScreen(page, 'mdr-report-tab');
   await byId(page, 'mdr-report-FKCSZXL').click();
   const report = () => page.frameLocator('[data-testid="mdr-report-webview"] iframe').locator('body');

@@ -16,6 +16,7 @@ import {
   resetDevServer,
   signIn,
   test,
+  waitForRest,
 } from './support';
 
 // The medical-waste road in the browser with a real camera picture: Chromium's fake camera plays a
@@ -120,8 +121,7 @@ async function chooseType(page: Page, name: string): Promise<void> {
   await byId(page, 'mw-type').click();
   const drawer = byId(page, 'medicalWasteListModal');
   await expect(drawer.getByText('选择医疗废物', { exact: true })).toBeVisible();
-  const backdrop = byId(page, 'medicalWasteListModal-backdrop').locator('..');
-  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  await waitForRest(byId(page, 'medicalWasteListModal-backdrop'));
   await drawer.getByText(name, { exact: true }).click();
   await expect(byId(page, 'medicalWasteListModal')).toHaveCount(0);
   await expect(byId(page, 'mw-type')).toContainText(name);

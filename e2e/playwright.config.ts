@@ -26,8 +26,8 @@ export default defineConfig({
   // One folder per road: e2e/screenshots/<road>/<name>.png, refreshed with `npm run e2e -- --update-snapshots`.
   snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}{ext}',
   workers: 1,
-  // One more try for a road that a busy machine made miss its moment; a real fault fails twice.
-  retries: 1,
+  // A road that passes only on a second try hides a fault: none by default (`npm run e2e -- --retries=1`).
+  retries: 0,
   reporter: [['list']],
   outputDir: '../test-results',
   use: {

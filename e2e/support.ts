@@ -21,14 +21,67 @@ export const test = base.extend({
 
 export { expect };
 
+export type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Waits until `target` is at rest, and returns where it stands: its box and its opacity (with its
+ * ancestors') the same over three animation frames, and again ~100 ms later. A pager's slide, a
+ * slide-in panel, a fading backdrop or dialog have then ended, so a position read from the box is
+ * where a pointer will land. Not for what moves forever (mask that in the picture instead).
+ */
+export async function waitForRest(target: Locator): Promise<Box> {
+  let last = '';
+  let box: Box | undefined;
+  await expect
+    .poll(
+      async () => {
+        // One sample: the element's state over three consecutive frames, or '' while it changes.
+        const sample = await target.evaluate(
+          (el) =>
+            new Promise<string>((resolve) => {
+              const read = () => {
+                const r = el.getBoundingClientRect();
+                let opacity = 1;
+                for (let node: Element | null = el; node; node = node.parentElement) {
+                  opacity *= Number(getComputedStyle(node).opacity);
+                }
+                return JSON.stringify({ x: r.x, y: r.y, width: r.width, height: r.height, opacity });
+              };
+              const first = read();
+              let frames = 0;
+              const next = () => {
+                if (read() !== first) resolve('');
+                else if (++frames === 3) resolve(first);
+                else requestAnimationFrame(next);
+              };
+              requestAnimationFrame(next);
+            }),
+        );
+        const still = sample !== '' && sample === last;
+        last = sample;
+        if (still) box = JSON.parse(sample) as Box;
+        return still;
+      },
+      { message: 'the element did not come to rest', intervals: [100] },
+    )
+    .toBe(true);
+  if (!box) throw new Error('no box at rest');
+  return { x: box.x, y: box.y, width: box.width, height: box.height };
+}
+
 /**
  * Compares what the page shows with the road's reference picture `e2e/screenshots/<road>/<name>.png`
- * (`npm run e2e -- --update-snapshots` draws them again). Waits for the loading toast to go;
- * `hide` lists the parts that move by themselves (a carousel's dots), painted over in the picture.
+ * (`npm run e2e -- --update-snapshots` draws them again). Waits for the loading toast to go and for
+ * every animation that ends to have ended (a dialog's fade); `hide` lists the parts that move by themselves (a carousel's dots), painted over in the picture.
  */
 export async function expectScreen(page: Page, name: string, hide: Locator[] = []): Promise<void> {
   await expect(page.getByTestId('loading-toast').filter({ visible: true })).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await expect(page).toHaveScreenshot(`${name}.png`, { mask: hide, maskColor: '#808080' });
 }
 

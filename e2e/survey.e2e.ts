@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, CLOCK_START, expect, expectScreen, resetDevServer, signIn, test } from './support';
+import {
+  answerMessageBox,
+  CLOCK_START,
+  expect,
+  expectScreen,
+  resetDevServer,
+  signIn,
+  test,
+  waitForRest,
+} from './support';
 
 // The questionnaire-survey road in the browser: a supervision checklist saved, reopened from the
 // history and submitted; a knowledge questionnaire submitted, the next one started in place, and
@@ -65,9 +74,9 @@ async function startSurvey(page: Page, card: number, question: string, title: st
 
 async function chooseDepartment(page: Page, name: string): Promise<void> {
   await byId(page, 'survey-dept').click();
-  // A pick made while the panel still slides in leaves it open: wait for the backdrop to settle.
-  const backdrop = byId(page, 'searchDeptListModal-backdrop').locator('..');
-  await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+  // A pick made while the panel still slides in leaves it open: wait for the backdrop to settle
+  // (it ends after the panel's slide).
+  await waitForRest(byId(page, 'searchDeptListModal-backdrop'));
   await byId(page, 'searchDeptListModal').getByText(name, { exact: true }).click();
   await expect(byId(page, 'searchDeptListModal')).toHaveCount(0);
   await expect(byId(page, 'survey-dept')).toContainText(name);
@@ -121,6 +130,7 @@ test('a supervision checklist is saved half-way, then finished and submitted', a
   await byId(page, 'navbar-back').click();
   await byId(page, 'tab-DuDaoHistoryTab').click();
   await expect(historyRows(page)).toHaveCount(3);
+  await waitForRest(historyRows(page).first());
   await expect(historyRows(page).first()).toContainText('进行中');
   await expect(historyRows(page).first()).toContainText('呼吸内科');
   await expect(historyRows(page).last()).toContainText('已完成');
@@ -194,6 +204,8 @@ test('a knowledge questionnaire is submitted and the next one starts in place', 
   // The history lists the submitted one and the one just started; a long press deletes.
   await byId(page, 'tab-ZxlHistoryTab').click();
   await expect(historyRows(page)).toHaveCount(4);
+  // A long press on a row that is still sliding in would end off the row.
+  await waitForRest(historyRows(page).first());
   await expect(historyRows(page).first()).toContainText('进行中');
   await expect(historyRows(page).nth(1)).toContainText('消化内科');
   await historyRows(page).first().click({ delay: 900 });
@@ -205,6 +217,7 @@ test('a knowledge questionnaire is submitted and the next one starts in place', 
 
   // The knowledge rate by staff category, then by department; back goes to the main screen.
   await byId(page, 'tab-ZxlStatisticsTab').click();
+  await waitForRest(byId(page, 'survey-zxl-report-GW'));
   await expectScreen(page, 'survey-zxl-statistics');
   await byId(page, 'survey-zxl-report-GW').click();
   await expect(byId(page, 'navbar-title')).toHaveText('知晓率');

@@ -30,9 +30,10 @@ if (!shell('fc-list :lang=zh'))
 // (the month of the reports, the days of the seeded observations) match the references.
 const CLOCK = '2026-12-16T10:00:00+08:00';
 
-// The browser tests build into a folder of their own. The build carries the devserver's address,
-// so a run that reuses the last build (E2E_SKIP_BUILD=1) reuses its port.
-const DIST = 'dist-e2e';
+// The browser tests build into a folder of their own (E2E_DIST names another, for a second run
+// beside the first). The build carries the devserver's address, so a run that reuses the last
+// build (E2E_SKIP_BUILD=1) reuses its port.
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const PORT_FILE = `${DIST}/.e2e-port`;
 const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(PORT_FILE);
 const port = reuse
