@@ -1,5 +1,7 @@
 // `npm run devserver`: the stand-in servers on QUORVEX_HOST:QUORVEX_PORT, with the web build of
 // dist/ when there is one.
+import './zone';
+
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
