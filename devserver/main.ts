@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     for (const address of networkAddresses(server.port)) console.log(`[devserver] also on ${address}`);
   }
   console.log(
-    '[devserver] sign in with a fixture number (see devserver/README.md); SMS codes are printed here',
+    '[devserver] sign in with a fixture number (README.md, "Signing in"); SMS codes are printed here',
   );
   const stop = () => {
     void server.close().then(() => process.exit(0));
