@@ -182,6 +182,39 @@ test.describe('at 320 px no screen is wider than the window', () => {
     ]);
   });
 
+  test('the screens of the user centre, and the department picker of an observation', async ({ page }) => {
+    await signIn(page, '13800000002');
+    await tileCodes(page);
+    await byId(page, 'tab-UsercenterPage').click();
+    const checked: string[] = [];
+    for (const entry of ['usercenter-feedback', 'usercenter-adddep', 'usercenter-audit']) {
+      await byId(page, entry).click();
+      await expect(byId(page, 'navbar-back')).toHaveCount(1);
+      const title = (await byId(page, 'navbar-title').textContent()) ?? '';
+      checked.push(...(await checkScreen(page, `${entry} (${title})`)));
+      await byId(page, 'navbar-back').click();
+      await expect(byId(page, 'navbar-back')).toHaveCount(0);
+    }
+    await byId(page, 'tab-HomePage').click();
+    await byId(page, 'home-tile-SWSDC').click();
+    await page.getByText('开始调查', { exact: true }).click();
+    await answerMessageBox(page, '是否创建手卫生调查', 1);
+    await byId(page, 'wh-department').click();
+    await expect(byId(page, 'searchDeptListModal')).toBeVisible();
+    const backdrop = byId(page, 'searchDeptListModal-backdrop').locator('..');
+    await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+    checked.push(...(await checkScreen(page, 'department picker')));
+    expect(checked).toEqual([
+      'usercenter-feedback (反馈信息)',
+      'usercenter-feedback (反馈信息), field feedback-input tapped',
+      'usercenter-adddep (选择科室)',
+      'usercenter-adddep (选择科室), field dep-search tapped',
+      'usercenter-audit (审核列表)',
+      'department picker',
+      'department picker, field 请输入科室名称 tapped',
+    ]);
+  });
+
   // Known: the observation screen's moment column grows when "观察时间" takes the focus; its fix
   // is under way. Flip to `test` once it lands.
   test.fail('the hand-hygiene observation screen, its time field focused', async ({ page }) => {
