@@ -215,6 +215,33 @@ test.describe('at 320 px no screen is wider than the window', () => {
     ]);
   });
 
+  test('a date picker fits, and opens each wheel at the date of its title', async ({ page }) => {
+    await signIn(page, '13800000001');
+    await tileCodes(page);
+    await byId(page, 'home-tile-DNPG').click();
+    await byId(page, 'tab-MdrEvaluateReportTab').click();
+    await byId(page, 'mdr-report-FKCSLSQK').click();
+    await expect(byId(page, 'mdr-report-end')).toHaveText('2026-12-31');
+    await byId(page, 'mdr-report-end').click();
+    await expect(byId(page, 'datepicker-confirm')).toBeVisible();
+    // The latest day is today, the 16th; the wheels start years before it, so the browser has to
+    // scroll each of them there.
+    await expect(page.getByText('2026-12-16', { exact: true })).toBeVisible();
+    for (const [wheel, row] of [
+      ['years', 'year-2026'],
+      ['months', 'month-12'],
+      ['days', 'day-16'],
+    ]) {
+      const shown = await byId(page, `datepicker-${wheel}`).boundingBox();
+      const chosen = await byId(page, `datepicker-${row}`).boundingBox();
+      expect(
+        shown && chosen && chosen.y >= shown.y && chosen.y + chosen.height <= shown.y + shown.height,
+        row,
+      ).toBe(true);
+    }
+    expect(await checkScreen(page, 'date picker')).toEqual(['date picker']);
+  });
+
   // Known: the observation screen's moment column grows when "观察时间" takes the focus; its fix
   // is under way. Flip to `test` once it lands.
   test.fail('the hand-hygiene observation screen, its time field focused', async ({ page }) => {
