@@ -1,5 +1,7 @@
 // `npm run devserver`: the stand-in servers on QUORVEX_HOST:QUORVEX_PORT, with the web build of
 // dist/ when there is one.
+import './zone';
+
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
@@ -46,7 +48,7 @@ async function main(): Promise<void> {
     for (const address of networkAddresses(server.port)) console.log(`[devserver] also on ${address}`);
   }
   console.log(
-    '[devserver] sign in with a fixture number (see devserver/README.md); SMS codes are printed here',
+    '[devserver] sign in with a fixture number (README.md, "Signing in"); SMS codes are printed here',
   );
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -636,6 +636,11 @@ describe('dev routes and the running server', () => {
         expect(await webBuildFile(dist, escape)).toBeUndefined();
       }
       expect((await fetch(`${running.url}missing.js`)).status).toBe(404);
+      await expect(startDevServer({ port: running.port, settings, quiet: true })).rejects.toThrow(
+        `port ${running.port} on 127.0.0.1 is taken (listen EADDRINUSE: address already in use 127.0.0.1:${running.port}); pick another with QUORVEX_PORT`,
+      );
+      const favicon = await fetch(`${running.url}favicon.ico`);
+      expect([favicon.status, favicon.headers.get('content-type')]).toEqual([200, 'image/png']);
 
       const reply = await fetch(`${running.url}h/H0001//appSwsYcxdc/i_adapter/getYcxdcList.shtml`, {
         method: 'POST',

@@ -220,7 +220,15 @@ export async function startDevServer(opts: {
   const server = serve({ fetch: app.fetch, port: opts.port, hostname: host });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', () => resolve());
-    server.once('error', reject);
+    server.once('error', (e: NodeJS.ErrnoException) =>
+      reject(
+        e.code === 'EADDRINUSE'
+          ? new Error(
+              `port ${opts.port} on ${host} is taken (${e.message}); pick another with QUORVEX_PORT, e.g. QUORVEX_PORT=${opts.port + 1}`,
+            )
+          : e,
+      ),
+    );
   });
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : opts.port;

@@ -36,8 +36,11 @@ async function readFileIfAny(file: string): Promise<Buffer | undefined> {
   }
 }
 
+// The build carries no favicon of its own: the browser's request for one gets the app's logo.
+const FAVICON = path.resolve(__dirname, '..', 'app', 'resource', 'imgs', 'ic_logo_180x180.png');
+
 /**
- * A file of the web build, or its index.html for an address of the app itself (no file extension);
+ * A file of the web build (for /favicon.ico, the app's logo when the build has none), or its index.html for an address of the app itself (no file extension);
  * undefined when neither applies. Nothing outside the build folder is ever read.
  */
 export async function webBuildFile(
@@ -56,6 +59,10 @@ export async function webBuildFile(
   if (file !== root && !file.startsWith(root + path.sep)) return undefined;
   const direct = file === root ? undefined : await readFileIfAny(file);
   if (direct) return { body: direct, contentType: contentTypeOf(file) };
+  if (decoded === '/favicon.ico') {
+    const logo = await readFileIfAny(FAVICON);
+    return logo ? { body: logo, contentType: contentTypeOf(FAVICON) } : undefined;
+  }
   if (path.extname(decoded) !== '') return undefined;
   const index = await readFileIfAny(path.join(root, 'index.html'));
   return index ? { body: index, contentType: CONTENT_TYPES['.html'] ?? 'text/html' } : undefined;

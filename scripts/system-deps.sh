@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
-# The Debian packages the browser tests need and npm cannot bring: chromium, and the Chinese font
+# The Debian packages npm cannot bring: what `npm ci` needs to compile better-sqlite3 where no
+# prebuilt binary fits (python3, make, g++), and for the browser tests chromium and the Chinese font
 # (with the Latin one the screenshot references were drawn with). Installs only what is missing.
 set -euo pipefail
 
 need=()
+command -v python3 >/dev/null 2>&1 || need+=(python3)
+command -v make >/dev/null 2>&1 || need+=(make)
+command -v g++ >/dev/null 2>&1 || need+=(g++)
 command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || need+=(chromium)
 if ! command -v fc-list >/dev/null 2>&1; then
   need+=(fontconfig fonts-noto-cjk fonts-liberation)

@@ -76,6 +76,6 @@ export function CodeButton({
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, minHeight: 40 },
-  text: { fontSize: 14, color: colors.textSecondary },
-  textOff: { color: colors.textDisabled },
+  text: { fontSize: 14, color: colors.codeReady },
+  textOff: { color: colors.codeWaiting },
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { DatePicker } from './DatePicker';
 
@@ -96,4 +97,43 @@ test('"取消" and the backdrop dismiss without a date', () => {
   fireEvent.press(screen.getByTestId('datepicker-backdrop'));
   expect(onDismiss).toHaveBeenCalledTimes(2);
   expect(onConfirm).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a chosen day', 'date', new Date(2020, 1, 29), { years: 2020, months: 2, days: 29 }],
+  ['a day after the range, clamped', 'date', new Date(2030, 0, 1), { years: 2026, months: 12, days: 3 }],
+  ['a chosen month', 'month', new Date(2019, 4, 20), { years: 2019, months: 5 }],
+] as const)('every wheel opens at the value of the title: %s', (_case, mode, value, shown) => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  render(
+    <DatePicker
+      mode={mode}
+      value={value}
+      minimumDate={MIN}
+      maximumDate={MAX}
+      onConfirm={jest.fn()}
+      onDismiss={jest.fn()}
+    />,
+  );
+  const wheels = Object.keys(shown) as (keyof typeof shown)[];
+  const layout = (wheel: string) =>
+    fireEvent(screen.getByTestId(`datepicker-${wheel}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 200 } },
+    });
+  wheels.forEach(layout);
+  layout('years'); // a second layout (a resize) leaves the wheel where the user scrolled it
+
+  // Each wheel is scrolled once, and its chosen row is among the five it shows.
+  const scrolled = scrollTo.mock.calls.map((call, i) => {
+    const wheel = (scrollTo.mock.contexts[i] as { props: { testID: string } }).props.testID;
+    return { wheel, top: (call[0] as { y: number }).y / 40 };
+  });
+  expect(scrolled.map((s) => s.wheel)).toEqual(wheels.map((w) => `datepicker-${w}`));
+  for (const { wheel, top } of scrolled) {
+    const column = wheel.replace(/^datepicker-(\w+)s$/, '$1') as 'year' | 'month' | 'day';
+    const chosen = offered(column).indexOf(shown[`${column}s` as keyof typeof shown] ?? -1);
+    expect(chosen).toBeGreaterThanOrEqual(top);
+    expect(chosen).toBeLessThan(top + 5);
+  }
+  scrollTo.mockRestore();
 });

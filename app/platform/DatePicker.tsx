@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalWindow } from './ModalWindow';
@@ -154,10 +154,24 @@ type ColumnProps = {
 };
 
 function Column({ name, values, selected, label, onPick }: ColumnProps) {
-  // Open on the chosen value, two rows below the top when there is room.
+  // Open on the chosen value, two rows below the top when there is room. The browser ignores
+  // `contentOffset`, so the wheel is also scrolled there once it has its size.
   const [offset] = useState(() => Math.max(0, (values.indexOf(selected) - 2) * ROW_HEIGHT));
+  const wheel = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const place = () => {
+    if (placed.current) return;
+    placed.current = true;
+    wheel.current?.scrollTo({ x: 0, y: offset, animated: false });
+  };
   return (
-    <ScrollView style={styles.column} contentOffset={{ x: 0, y: offset }} testID={`datepicker-${name}s`}>
+    <ScrollView
+      ref={wheel}
+      style={styles.column}
+      contentOffset={{ x: 0, y: offset }}
+      onLayout={place}
+      testID={`datepicker-${name}s`}
+    >
       {values.map((v) => {
         const on = v === selected;
         return (

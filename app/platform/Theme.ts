@@ -39,6 +39,8 @@ export const palette = Object.freeze({
   grey37: '#373737',
   grey51: '#515151',
   greyE7: '#e7e7e7',
+  // Legible on the sign-in picture's light blue.
+  navy: '#17508a',
 });
 
 export const colors = Object.freeze({
@@ -109,9 +111,12 @@ export const colors = Object.freeze({
   /** The survey history badges: in progress, finished. */
   inProgress: palette.coral,
   finished: palette.teal,
-  /** The carousel's page dots. */
-  dotOn: palette.white,
-  dotOff: 'rgba(255,255,255,0.5)',
+  /** The carousel's page dots, drawn on the pale foot of the banner. */
+  dotOn: palette.blue,
+  dotOff: palette.grey87,
+  /** The code button on the sign-in picture: ready, and counting down (or waiting for the server). */
+  codeReady: palette.grey33,
+  codeWaiting: palette.navy,
   /** The labels of the top tabs not shown. */
   tabInactive: palette.grey99,
   /** The same on the case-report audit, darker. */
@@ -142,3 +147,21 @@ export const colors = Object.freeze({
   /** The other steps' dots and the line joining them. */
   stepMark: palette.greyC0,
 });
+
+/** The relative luminance of a `#rgb` or `#rrggbb` colour, as the WCAG contrast rules define it. */
+function luminance(hex: string): number {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  if (!/^[0-9a-f]{6}$/i.test(full)) throw new Error(`not a #rrggbb colour: ${hex}`);
+  const [r = 0, g = 0, b = 0] = [0, 2, 4].map((i) => {
+    const c = parseInt(full.slice(i, i + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two opaque colours, from 1 (none) to 21 (black on white). */
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
