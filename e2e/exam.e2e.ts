@@ -176,7 +176,7 @@ test('long names wrap at 320 px: an exam, and an examinee with a long department
   await expect(long).toHaveText(
     '2026年度中医医院医务人员医院感染预防与控制标准预防及职业暴露处置综合操作技能考核',
   );
-  expect((await long.boundingBox())?.width).toBeLessThanOrEqual(320);
+  expect((await waitForRest(long)).width).toBeLessThanOrEqual(320);
   await expectScreen(page, 'exam-long-name');
 
   await byId(page, 'exam-row-E201').click();

@@ -271,8 +271,8 @@ test('a reminder goes to a colleague of the department, and both reports open, t
 
 /** The bottom edge of one box lies at or above the top edge of the next: nothing overlaps. */
 async function stacked(upper: Locator, lower: Locator): Promise<void> {
-  const a = await upper.boundingBox();
-  const b = await lower.boundingBox();
+  const a = await waitForRest(upper);
+  const b = await waitForRest(lower);
   expect(a && b && a.y + a.height <= b.y + 0.5).toBe(true);
 }
 

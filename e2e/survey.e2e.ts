@@ -247,8 +247,8 @@ test.describe('at 320 px', () => {
     await expectScreen(page, 'survey-long-texts-start');
     await startSurvey(page, 0, '是否创建知晓率调查', '手卫生知晓率');
     await expect(byId(page, 'survey-answer-0')).toHaveText('A. 洗手、卫生手消毒和外科手消毒');
-    const answer = await byId(page, 'survey-answer-1').boundingBox();
-    const text = await byId(page, 'survey-answer-1').getByText(/^B\./).boundingBox();
+    const answer = await waitForRest(byId(page, 'survey-answer-1'));
+    const text = await waitForRest(byId(page, 'survey-answer-1').getByText(/^B\./));
     // The whole text lies inside its button.
     expect(text && answer && text.y + text.height <= answer.y + answer.height).toBe(true);
     await expectScreen(page, 'survey-long-texts-answers');

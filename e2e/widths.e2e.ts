@@ -2,7 +2,7 @@ import './appModules';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { answerMessageBox, expect, resetDevServer, signIn, test } from './support';
+import { answerMessageBox, expect, resetDevServer, signIn, test, waitForRest } from './support';
 
 // No screen wider than a small phone: at 320 px every screen a home tile or a tab opens, with each
 // of its text fields focused in turn, keeps the page within the window. What sticks out is named by
@@ -232,8 +232,8 @@ test.describe('at 320 px no screen is wider than the window', () => {
       ['months', 'month-12'],
       ['days', 'day-16'],
     ]) {
-      const shown = await byId(page, `datepicker-${wheel}`).boundingBox();
-      const chosen = await byId(page, `datepicker-${row}`).boundingBox();
+      const shown = await waitForRest(byId(page, `datepicker-${wheel}`));
+      const chosen = await waitForRest(byId(page, `datepicker-${row}`));
       expect(
         shown && chosen && chosen.y >= shown.y && chosen.y + chosen.height <= shown.y + shown.height,
         row,
@@ -242,9 +242,7 @@ test.describe('at 320 px no screen is wider than the window', () => {
     expect(await checkScreen(page, 'date picker')).toEqual(['date picker']);
   });
 
-  // Known: the observation screen's moment column grows when "观察时间" takes the focus; its fix
-  // is under way. Flip to `test` once it lands.
-  test.fail('the hand-hygiene observation screen, its time field focused', async ({ page }) => {
+  test('the hand-hygiene observation screen, its time field focused', async ({ page }) => {
     await signIn(page, '13800000001');
     await tileCodes(page);
     await byId(page, 'home-tile-SWSDC').click();

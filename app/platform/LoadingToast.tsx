@@ -16,7 +16,6 @@ const shownText = {
   subscribe: holds.subscribe,
 };
 let nextHold = 1;
-let legacyRelease: ToastRelease | undefined;
 
 /** Lets go of one hold; letting go twice does nothing. */
 export type ToastRelease = () => void;
@@ -29,16 +28,6 @@ export const LoadingToast = {
     return () => {
       if (holds.get().some((h) => h.id === id)) holds.set(holds.get().filter((h) => h.id !== id));
     };
-  },
-  /** @deprecated: the one hold of code not yet moved to `hold`; showing again only changes its text. */
-  show(text: string): void {
-    legacyRelease?.();
-    legacyRelease = LoadingToast.hold(text);
-  },
-  /** @deprecated: lets go of what `show` holds. */
-  hide(): void {
-    legacyRelease?.();
-    legacyRelease = undefined;
   },
   /** Holds the toast while the work runs. */
   async during<R>(text: string, work: Promise<R> | (() => Promise<R>)): Promise<R> {

@@ -65,7 +65,6 @@ export const colors = Object.freeze({
   textSecondary: palette.grey66,
   textHint: palette.grey99,
   textMuted: palette.grey87,
-  textDisabled: palette.greyC0,
   /** Hairlines between parts of a screen, and box borders. */
   separator: palette.greyDC,
   /** Hairlines between the rows of a list. */
