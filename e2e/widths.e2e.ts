@@ -201,8 +201,7 @@ test.describe('at 320 px no screen is wider than the window', () => {
     await answerMessageBox(page, '是否创建手卫生调查', 1);
     await byId(page, 'wh-department').click();
     await expect(byId(page, 'searchDeptListModal')).toBeVisible();
-    const backdrop = byId(page, 'searchDeptListModal-backdrop').locator('..');
-    await expect.poll(() => backdrop.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.8');
+    await waitForRest(byId(page, 'searchDeptListModal-backdrop'));
     checked.push(...(await checkScreen(page, 'department picker')));
     expect(checked).toEqual([
       'usercenter-feedback (反馈信息)',

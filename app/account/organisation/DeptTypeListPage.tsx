@@ -12,6 +12,7 @@ import { colors } from '../../platform/Theme';
 import { findDepByUnitId } from '../api';
 import { useLeaveOnce } from '../parts/useLeaveOnce';
 import type { DeptCategory } from './DeptCategory';
+import { pickRowStyles } from '../parts/pickRowStyles';
 
 const EVENTS = [AppConfig.NK_REFRASH_DEPTYPEUI] as const;
 
@@ -59,7 +60,7 @@ export default function DeptTypeListPage() {
       renderItem={({ item, index }) => (
         <Pressable
           testID={`deptype-row-${item.depId}`}
-          style={[styles.row, index > 0 && styles.lined]}
+          style={[pickRowStyles.row, index > 0 && pickRowStyles.lined]}
           onPress={() => depItemClick(item)}
         >
           <Text style={styles.rowText}>{item.depName}</Text>
@@ -71,13 +72,5 @@ export default function DeptTypeListPage() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
-  row: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-  },
-  lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   rowText: { fontSize: 15, color: colors.text },
 });

@@ -19,6 +19,7 @@ import { colors } from '../../platform/Theme';
 import { findByUnitId } from '../api';
 import { useLeaveOnce } from '../parts/useLeaveOnce';
 import { writeWorkingCopy } from '../profile/WorkingCopy';
+import { pickRowStyles } from '../parts/pickRowStyles';
 
 /** Groups the hospital's departments anew (every section open) and keeps the grouping in OrgManager. */
 function initSectionArray(): DeptSection<Department>[] {
@@ -83,7 +84,7 @@ export default function SearchDeptPage() {
   const depRow = (prefix: string, department: Department, index: number) => (
     <Pressable
       testID={`${prefix}-${department.depId}`}
-      style={[styles.row, index > 0 && styles.lined]}
+      style={[pickRowStyles.row, index > 0 && pickRowStyles.lined]}
       onPress={() => onClickDepAction(department)}
     >
       <Text style={styles.rowText}>{department.depName}</Text>
@@ -164,13 +165,5 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, fontSize: 14, color: colors.textSecondary },
   arrow: { width: 15, height: 15 },
   arrowClosed: { transform: [{ rotate: '270deg' }] },
-  row: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-  },
-  lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   rowText: { fontSize: 15, color: colors.text },
 });

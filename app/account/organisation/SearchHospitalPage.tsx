@@ -13,6 +13,7 @@ import { leaving } from '../parts/useLeaveOnce';
 import { writeWorkingCopy } from '../profile/WorkingCopy';
 import type { HospitalEntry } from './HospitalEntry';
 import { hospPageQuery } from '../api';
+import { pickRowStyles } from '../parts/pickRowStyles';
 
 const HOSPITAL_PAGE_SIZE = AppConfig.PAGE_QUERY_DEFAULT_SIZE;
 
@@ -70,7 +71,7 @@ export default function SearchHospitalPage() {
         renderItem={({ item, index }) => (
           <Pressable
             testID={`hospital-row-${item.unitId}`}
-            style={[styles.row, index > 0 && styles.lined]}
+            style={[pickRowStyles.row, index > 0 && pickRowStyles.lined]}
             onPress={() => registerHospitalAction(item)}
           >
             <Text style={styles.rowText}>{item.unitName}</Text>
@@ -94,13 +95,5 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   list: { flex: 1 },
-  row: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: colors.surface,
-  },
-  lined: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.rowSeparator },
   rowText: { fontSize: 15, color: colors.text },
 });
