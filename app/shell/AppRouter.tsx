@@ -9,6 +9,7 @@ import { AppConfig } from '../core/AppConfig';
 import { ImageResource } from '../core/ImageResource';
 import { UserManager } from '../core/UserManager';
 import AppNavBar from '../core/widget/AppNavBar';
+import { sendAppInitDataEarly } from '../core/widget/LoadCommonDataModal';
 import TabBarIcon from '../core/widget/TabBarIcon';
 import { loadEveryScreen, loadEveryScreenSoon } from '../platform/LazyScreen';
 import { LoadingToastHost } from '../platform/LoadingToast';
@@ -85,7 +86,11 @@ function TabContainer() {
 
 export default function AppRouter() {
   // The first screen is chosen once per run; later changes go through resets of the stack.
-  const [first] = useState(() => (UserManager.shareInstance().isLogin() ? 'tabbar' : 'LoginPage'));
+  const [first] = useState(() => {
+    if (!UserManager.shareInstance().isLogin()) return 'LoginPage';
+    sendAppInitDataEarly();
+    return 'tabbar';
+  });
   useEffect(() => {
     // The other screens' chunk is fetched once the first screen is drawn: the sign-in form at once,
     // the home tab once its tiles are in (it asks), and in any case a little later.
