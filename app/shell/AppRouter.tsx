@@ -22,8 +22,9 @@ import PendingScreen from './PendingScreen';
 import { SCENES, sceneOf, TAB_SCENES } from './SceneTable';
 
 const Stack = createNativeStackNavigator();
-const SCREENS_AT_LATEST_MS = 3000;
 const Tabs = createBottomTabNavigator();
+// A first screen that never finishes drawing (no reply for the home tiles) still gets the rest.
+const SCREENS_AT_LATEST_MS = 3000;
 
 const TAB_PICTURES = {
   HomePage: { normal: ImageResource.tab.tab_work_normal, pressed: ImageResource.tab.tab_work_pressed },
