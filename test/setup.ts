@@ -48,9 +48,9 @@ jest.mock(
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
 
-// The router's screens are chunks the app fetches after its first screen; a test that imports the
-// router has them all in before it starts, so a screen it opens draws at once.
-beforeAll(() => loadEveryScreen());
+// The router's screens (and the camera) are chunks the app fetches after its first screen (when it
+// first shows); a test that imports them has them all in before it starts, so they draw at once.
+beforeAll(() => loadEveryScreen(['after the start', 'when shown']));
 
 // Boxes and the toast are app-wide; a test leaves none behind for the next one. The screens go
 // first, at once, so no timer of theirs (lists, tabs) fires on a tree that is still mounted.

@@ -5,25 +5,27 @@ import { useEffect, useState, type ComponentType } from 'react';
 // reveal delay would hold every first open for a third of a second); it draws itself the moment the
 // chunk arrives. A chunk that failed to arrive is asked for again at the next open.
 
-type ScreenModule = { default: ComponentType };
-
-export type LazyScreen<M extends ScreenModule> = ComponentType<object> & {
+export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the chunk (once); resolves when the screen can draw. */
   load(): Promise<void>;
-  /** The screen's module once its chunk is in. */
-  loaded(): M | undefined;
 };
 
-const every = new Set<() => Promise<void>>();
+/** Fetched with the other screens after the start, or only when it first shows (the camera). */
+export type Fetched = 'after the start' | 'when shown';
 
-export function lazyScreen<M extends ScreenModule>(fetch: () => Promise<M>): LazyScreen<M> {
-  let module: M | undefined;
+const every = new Map<() => Promise<void>, Fetched>();
+
+export function lazyScreen<P extends object = object>(
+  fetch: () => Promise<{ default: ComponentType<P> }>,
+  fetched: Fetched = 'after the start',
+): LazyScreen<P> {
+  let Loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const load = (): Promise<void> => {
-    if (module) return Promise.resolve();
+    if (Loaded) return Promise.resolve();
     pending ??= fetch().then(
       (m) => {
-        module = m;
+        Loaded = m.default;
       },
       (e: unknown) => {
         pending = undefined;
@@ -32,10 +34,10 @@ export function lazyScreen<M extends ScreenModule>(fetch: () => Promise<M>): Laz
     );
     return pending;
   };
-  function Screen(props: object) {
-    const [, drawn] = useState(module !== undefined);
+  function Screen(props: P) {
+    const [, drawn] = useState(Loaded !== undefined);
     useEffect(() => {
-      if (module) return;
+      if (Loaded) return;
       let live = true;
       load().then(
         () => {
@@ -47,18 +49,17 @@ export function lazyScreen<M extends ScreenModule>(fetch: () => Promise<M>): Laz
         live = false;
       };
     }, []);
-    const Loaded = module?.default;
     return Loaded ? <Loaded {...props} /> : null;
   }
-  every.add(load);
-  return Object.assign(Screen, { load, loaded: () => module });
+  every.set(load, fetched);
+  return Object.assign(Screen, { load });
 }
 
-/** Fetches every lazy screen made so far; a chunk that fails stays for its screen's own open. */
-export async function loadEveryScreen(): Promise<void> {
-  await Promise.all([...every].map((load) => load().catch(() => undefined)));
+/** Fetches the lazy screens made so far that come after the start; one that fails waits for its open. */
+export async function loadEveryScreen(which: readonly Fetched[] = ['after the start']): Promise<void> {
+  const loads = [...every].filter(([, fetched]) => which.includes(fetched)).map(([load]) => load);
+  await Promise.all(loads.map((load) => load().catch(() => undefined)));
 }
-
 // How long after the frame is drawn: the frame reaches the glass a little after its callbacks run.
 const AFTER_FRAME_MS = 100;
 
