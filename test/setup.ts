@@ -1,5 +1,6 @@
 import { act, cleanup, configure } from '@testing-library/react-native';
 
+import { loadEveryScreen } from '../app/platform/LazyScreen';
 import { LoadingToast } from '../app/platform/LoadingToast';
 import { MessageBox } from '../app/platform/MessageBox';
 import { watchFetch } from './netWatch';
@@ -46,6 +47,10 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The router's screens (and the camera) are chunks the app fetches after its first screen (when it
+// first shows); a test that imports them has them all in before it starts, so they draw at once.
+beforeAll(() => loadEveryScreen(['after the start', 'when shown']));
 
 // Boxes and the toast are app-wide; a test leaves none behind for the next one. The screens go
 // first, at once, so no timer of theirs (lists, tabs) fires on a tree that is still mounted.

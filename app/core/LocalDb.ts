@@ -148,27 +148,65 @@ function indexSqls(t: TableSchema): string[] {
   );
 }
 
-/** Brings a database of any older (or newer) version to this version without dropping stored rows. */
-function migrate(db: SQLite.SQLiteDatabase): void {
-  const row = db.getFirstSync<{ user_version: number }>('PRAGMA user_version');
-  if (row?.user_version === SCHEMA_VERSION) return;
-  db.withTransactionSync(() => {
-    for (const t of Object.values(TABLES) as TableSchema[]) {
-      db.execSync(createSql(t));
-      const have = new Set(
-        db.getAllSync<{ name: string }>(`PRAGMA table_info(${quote(t.name)})`).map((c) => c.name),
-      );
+type Existing = { version: number; columns: Map<string, Set<string>> };
+
+/** The version and the columns each stored table has, in one read. */
+function existing(db: SQLite.SQLiteDatabase): Existing {
+  const rows = db.getAllSync<{ v: number | null; t: string | null; c: string | null }>(
+    `SELECT user_version AS v, NULL AS t, NULL AS c FROM pragma_user_version
+     UNION ALL SELECT NULL, m.name, p.name FROM sqlite_master AS m JOIN pragma_table_info(m.name) AS p
+     WHERE m.type = 'table'`,
+  );
+  const found: Existing = { version: 0, columns: new Map() };
+  for (const { v, t, c } of rows) {
+    if (v !== null) found.version = v;
+    else if (t !== null && c !== null) {
+      const have = found.columns.get(t) ?? new Set<string>();
+      have.add(c);
+      found.columns.set(t, have);
+    }
+  }
+  return found;
+}
+
+/** The statements that bring the stored tables to this schema: created, or given their missing columns. */
+function schemaScript(have: Existing['columns']): string {
+  const sqls: string[] = [];
+  for (const t of Object.values(TABLES) as TableSchema[]) {
+    const stored = have.get(t.name);
+    if (!stored) sqls.push(createSql(t));
+    else {
       for (const [c, type] of t.columns) {
-        if (!have.has(c)) {
-          db.execSync(
+        if (!stored.has(c)) {
+          sqls.push(
             `ALTER TABLE ${quote(t.name)} ADD COLUMN ${quote(c)} ${type} NOT NULL DEFAULT ${blank(type)}`,
           );
         }
       }
-      for (const sql of indexSqls(t)) db.execSync(sql);
     }
-    db.execSync(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-  });
+    sqls.push(...indexSqls(t));
+  }
+  sqls.push(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+  return sqls.join(';\n');
+}
+
+/**
+ * Brings a database of any older (or newer) version to this version without dropping stored rows:
+ * one read, then one script in one transaction, so a fresh start costs two calls to the worker.
+ */
+function migrate(db: SQLite.SQLiteDatabase): void {
+  const found = existing(db);
+  if (found.version === SCHEMA_VERSION) return;
+  try {
+    db.execSync(`BEGIN;\n${schemaScript(found.columns)};\nCOMMIT;`);
+  } catch (e) {
+    try {
+      db.execSync('ROLLBACK');
+    } catch {
+      // Nothing was left open.
+    }
+    throw e;
+  }
 }
 
 export class LocalDbError extends Error {}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BarCodeCamera, CAMERA_REFUSED_TEXT, CAMERA_UNAVAILABLE_TEXT } from './BarCodeCamera';
+import { BarCodeCamera } from './BarCodeCamera';
+import { CAMERA_REFUSED_TEXT, CAMERA_UNAVAILABLE_TEXT } from './BarCodeCameraView';
 import {
   failCameraMount,
   previewCalls,

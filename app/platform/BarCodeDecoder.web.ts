@@ -1,9 +1,10 @@
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import wasmPath from 'zxing-wasm/reader/zxing_reader.wasm';
 
 // In the browser the camera decodes with a WebAssembly build of the decoder. Left alone it would
 // fetch that file from a public CDN, which a hospital network may not reach and which we do not
 // control: it is taken from the app's own build instead (the bundler copies it beside the app).
+// The decoder's code is fetched with the scanner, through the same import as the camera's, so it
+// stays one chunk of its own.
 
 let prepared = false;
 
@@ -15,7 +16,10 @@ export function decoderWasmUrl(): string {
 export function prepareBarCodeDecoder(): void {
   if (prepared) return;
   prepared = true;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? decoderWasmUrl() : prefix + path),
-  });
+  void import('barcode-detector').then(({ setZXingModuleOverrides }) =>
+    setZXingModuleOverrides({
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? decoderWasmUrl() : prefix + path,
+    }),
+  );
 }

@@ -34,7 +34,10 @@ export type SceneEntry = BarTexts &
   BarActions & {
     /** The scene shows no navigation bar. */
     barHidden?: boolean;
-    /** The scene's screen; a scene without one shows its title and opening values. */
+    /**
+     * The scene's screen, for the scenes the start draws; the others are in their feature's
+     * screens.ts, loaded after the first screen, and a scene in neither shows its title and values.
+     */
     component?: ComponentType;
     /** Only a type: the values the scene opens with (see `opensWith`). */
     values?: object;

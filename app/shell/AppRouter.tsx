@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,9 @@ import { AppConfig } from '../core/AppConfig';
 import { ImageResource } from '../core/ImageResource';
 import { UserManager } from '../core/UserManager';
 import AppNavBar from '../core/widget/AppNavBar';
+import { sendAppInitDataEarly } from '../core/widget/LoadCommonDataModal';
 import TabBarIcon from '../core/widget/TabBarIcon';
+import { loadEveryScreen, loadEveryScreenSoon } from '../platform/LazyScreen';
 import { LoadingToastHost } from '../platform/LoadingToast';
 import { MessageBoxHost } from '../platform/MessageBox';
 import { forgetGoneRoutes, navigationRef, useBarActions } from '../platform/Navigation';
@@ -21,6 +23,8 @@ import { SCENES, sceneOf, TAB_SCENES } from './SceneTable';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
+// A first screen that never finishes drawing (no reply for the home tiles) still gets the rest.
+const SCREENS_AT_LATEST_MS = 3000;
 
 const TAB_PICTURES = {
   HomePage: { normal: ImageResource.tab.tab_work_normal, pressed: ImageResource.tab.tab_work_pressed },
@@ -83,7 +87,18 @@ function TabContainer() {
 
 export default function AppRouter() {
   // The first screen is chosen once per run; later changes go through resets of the stack.
-  const [first] = useState(() => (UserManager.shareInstance().isLogin() ? 'tabbar' : 'LoginPage'));
+  const [first] = useState(() => {
+    if (!UserManager.shareInstance().isLogin()) return 'LoginPage';
+    sendAppInitDataEarly();
+    return 'tabbar';
+  });
+  useEffect(() => {
+    // The other screens' chunk is fetched once the first screen is drawn: the sign-in form at once,
+    // the home tab once its tiles are in (it asks), and in any case a little later.
+    if (first === 'LoginPage') loadEveryScreenSoon();
+    const later = setTimeout(() => void loadEveryScreen(), SCREENS_AT_LATEST_MS);
+    return () => clearTimeout(later);
+  }, [first]);
   return (
     <SafeAreaProvider>
       <View style={styles.outer}>
@@ -92,12 +107,7 @@ export default function AppRouter() {
             <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'slide_from_right' }}>
               <Stack.Screen name="tabbar" component={TabContainer} options={{ headerShown: false }} />
               {SCENES.filter((s) => !(TAB_SCENES as readonly string[]).includes(s.key)).map((s) => (
-                <Stack.Screen
-                  key={s.key}
-                  name={s.key}
-                  component={s.component ?? PendingScreen}
-                  options={header(s.key)}
-                />
+                <Stack.Screen key={s.key} name={s.key} component={s.component} options={header(s.key)} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -18,6 +18,7 @@ import { findMedicalWaste } from '../medicalwaste/api';
 import { MedicalWasteManager } from '../medicalwaste/MedicalWasteManager';
 import { Carousel } from '../platform/Carousel';
 import { DownloadApk } from '../platform/DownloadApk';
+import { loadEveryScreenSoon } from '../platform/LazyScreen';
 import { LoadingToast } from '../platform/LoadingToast';
 import { MessageBox } from '../platform/MessageBox';
 import { Nav } from '../platform/Navigation';
@@ -169,6 +170,7 @@ export default function HomePage() {
     const listener = {
       loadAppInitDataSuccess(homeItemList: HomeItem[]) {
         setTiles([...homeItemList]);
+        loadEveryScreenSoon();
         checkAppVersion(user);
         UMPushModule.getDeviceToken((token) => registerPushToken(user, token));
       },

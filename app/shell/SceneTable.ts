@@ -1,9 +1,12 @@
+import type { ComponentType } from 'react';
+
 import { accountScenes } from '../account/scenes';
 import { examScenes } from '../exam/scenes';
 import { handhygieneScenes } from '../handhygiene/scenes';
 import { infectionScenes } from '../infection/scenes';
 import { mdrScenes } from '../mdr/scenes';
 import { medicalwasteScenes } from '../medicalwaste/scenes';
+import { lazyScreen } from '../platform/LazyScreen';
 import type { SceneEntry } from '../platform/Navigation';
 import { surveyScenes } from '../survey/scenes';
 import { shellScenes } from './scenes';
@@ -27,13 +30,20 @@ declare module '../platform/Navigation' {
   }
 }
 
-export type Scene = SceneEntry & { key: string };
+export type Scene = SceneEntry & { key: string; component: ComponentType };
 
 export const TAB_SCENES = ['HomePage', 'ContactsPage', 'UsercenterPage'] as const;
 
 const table: Readonly<Record<string, SceneEntry>> = SCENE_TABLE;
 
-export const SCENES: readonly Scene[] = Object.entries(table).map(([key, entry]) => ({ key, ...entry }));
+// The screens not in the start are one chunk, fetched after the first screen is drawn.
+const screens = () => import('./screens');
+
+export const SCENES: readonly Scene[] = Object.entries(table).map(([key, entry]) => ({
+  key,
+  ...entry,
+  component: entry.component ?? lazyScreen(() => screens().then((m) => ({ default: m.screenOf(key) }))),
+}));
 
 const byKey = new Map(SCENES.map((s) => [s.key, s]));
 

@@ -10,10 +10,11 @@ import { correctAccount, homeItemsFor } from '../AppInitRules';
 import { Department } from '../Department';
 import { DictManager } from '../DictManager';
 import type { HomeItem } from '../HomeItem';
-import { HTTP_ERROR_MSG } from '../NetUtil';
+import { HTTP_ERROR_MSG, type NetCompletion } from '../NetUtil';
 import { contactListFromReply, OrgManager } from '../OrgManager';
 import { asObject, member } from '../ReplyReader';
 import { ReportManager } from '../ReportManager';
+import { ServerUrlManager } from '../ServerUrlManager';
 import { User } from '../User';
 import { UserManager } from '../UserManager';
 
@@ -62,6 +63,28 @@ export function isUsableAppInitData(data: unknown): boolean {
   return obj !== undefined && Array.isArray(obj.dictList) && Array.isArray(obj.roleList);
 }
 
+let early: { account: string; reply: Promise<NetCompletion> } | undefined;
+
+const accountOf = (user: User) => `${user.unitId}\n${user.userId}`;
+
+/**
+ * Sends the shared-data request of a signed-in start while the first screen is still being built,
+ * so that its reply is not held up behind the build; the home screen's load takes that reply.
+ */
+export function sendAppInitDataEarly(): void {
+  const user = UserManager.shareInstance().user;
+  if (!user || DictManager.shareInstance().sexArray.length > 0) return;
+  ServerUrlManager.shareInstance().initServerUrl();
+  early = { account: accountOf(user), reply: appInitData(user.unitId, user.userId) };
+}
+
+/** The reply sent early for this account, taken once; otherwise a request of its own. */
+function appInitReply(user: User): Promise<NetCompletion> {
+  const sent = early;
+  early = undefined;
+  return sent?.account === accountOf(user) ? sent.reply : appInitData(user.unitId, user.userId);
+}
+
 /** The dimmed layer of the home screen that loads the shared data and offers its retry. */
 const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadCommonDataModal(_props, ref) {
   const [visible, setVisible] = useState(false);
@@ -75,7 +98,7 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
     setVisible(true);
     const release = LoadingToast.hold('加载数据中...');
     const user = UserManager.shareInstance().user ?? new User();
-    void appInitData(user.unitId, user.userId).then(({ response }) => {
+    void appInitReply(user).then(({ response }) => {
       const usable = response.result && isUsableAppInitData(response.data);
       if (!usable) {
         // A refusal, an unreachable server, an HTTP error status ("服务器正在开小差") and a

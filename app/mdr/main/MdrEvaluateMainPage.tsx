@@ -6,6 +6,7 @@ import { EventBus } from '../../core/EventBus';
 import { TopTabView, type TopTabRoute } from '../../platform/TopTabView';
 import MdrEvaluateListPage from '../lists/MdrEvaluateListPage';
 import MdrEvaluateReportTab from '../reports/MdrEvaluateReportTab';
+import { holdGuanZhuPanel } from './guanZhuBar';
 import GuanZhuDepModal, { type GuanZhuDepModalHandle, type GuanZhuListener } from './GuanZhuDepModal';
 
 const ROUTES: TopTabRoute[] = [
@@ -32,13 +33,6 @@ const host: GuanZhuListener = {
   },
 };
 
-let openGuanZhuPanel: (() => void) | undefined;
-
-/** The bar button "关注科室" of the main screen. */
-export function onGuanZhuRight(): void {
-  openGuanZhuPanel?.();
-}
-
 /** The MDR evaluations: unfinished and finished lists, the reports, and the departments of interest. */
 export default function MdrEvaluateMainPage() {
   const guanZhuDepModal = useRef<GuanZhuDepModalHandle>(null);
@@ -51,10 +45,7 @@ export default function MdrEvaluateMainPage() {
       panel.onClickGuanZhuListener = host;
       panel.show();
     };
-    openGuanZhuPanel = open;
-    return () => {
-      if (openGuanZhuPanel === open) openGuanZhuPanel = undefined;
-    };
+    return holdGuanZhuPanel(open);
   }, []);
 
   return (
