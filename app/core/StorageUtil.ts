@@ -8,6 +8,12 @@ export const StorageUtil = {
     return typeof value === 'string' ? value : '';
   },
 
+  /** The same, as part of a larger transaction. */
+  getIn(tx: Tx, key: string): string {
+    const value = tx.query('Storage', { key }, { limit: 1 })[0]?.value;
+    return typeof value === 'string' ? value : '';
+  },
+
   /** Stores or overwrites the pair; false when the database could not be written. */
   save(key: string, value: string): boolean {
     return LocalDb.tryWrite((tx) => StorageUtil.saveIn(tx, key, value));
