@@ -10,11 +10,16 @@ import { rememberedDepartment, type RememberedDepartment } from './OperationRule
 
 /** The remembered department, when it is still one of the hospital's; read inside a transaction. */
 export function storedDepartmentIn(tx: Tx): RememberedDepartment | undefined {
+  const v = StorageUtil.getAllIn(tx, [
+    AppConfig.STORAGE_SWSDC_DEPID,
+    AppConfig.STORAGE_SWSDC_DEPNAME,
+    AppConfig.STORAGE_SWSDC_DEPCODE,
+  ]);
   return rememberedDepartment(
     {
-      depId: StorageUtil.getIn(tx, AppConfig.STORAGE_SWSDC_DEPID),
-      depName: StorageUtil.getIn(tx, AppConfig.STORAGE_SWSDC_DEPNAME),
-      depCode: StorageUtil.getIn(tx, AppConfig.STORAGE_SWSDC_DEPCODE),
+      depId: v[AppConfig.STORAGE_SWSDC_DEPID],
+      depName: v[AppConfig.STORAGE_SWSDC_DEPNAME],
+      depCode: v[AppConfig.STORAGE_SWSDC_DEPCODE],
     },
     OrgManager.shareInstance().depAllList,
   );
