@@ -10,6 +10,15 @@ describe('StorageUtil on a real database', () => {
     expect(LocalDb.count('Storage', { key: 'k' })).toBe(1);
   });
 
+  it('reads several keys in one statement of a transaction, the empty text for one never saved', () => {
+    StorageUtil.saveAll([
+      ['a', 'one'],
+      ['b', ''],
+    ]);
+    const read = LocalDb.write((tx) => StorageUtil.getAllIn(tx, ['a', 'b', 'never', 'a']));
+    expect(read).toEqual({ a: 'one', b: '', never: '' });
+  });
+
   it('stores the schema version', () => {
     const v = LocalDb.open((db) => db.getFirstSync<{ user_version: number }>('PRAGMA user_version'));
     expect(v?.user_version).toBe(SCHEMA_VERSION);

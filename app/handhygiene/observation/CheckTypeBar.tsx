@@ -1,13 +1,13 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../platform/Theme';
-import { useOperation } from './OperationContext';
+import { usePart } from './OperationContext';
 import { CHECK_TYPES } from './OperationRules';
 
 /** The three check-type buttons; none is highlighted until one is tapped. */
-export function CheckTypeBar() {
-  const screen = useOperation();
-  if (!screen) return null;
+export const CheckTypeBar = memo(function CheckTypeBar() {
+  const screen = usePart('checkType');
   return (
     <View style={styles.checkBar}>
       {CHECK_TYPES.map((type) => {
@@ -27,7 +27,7 @@ export function CheckTypeBar() {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   checkBar: { flexDirection: 'row', backgroundColor: colors.surface, padding: 8 },

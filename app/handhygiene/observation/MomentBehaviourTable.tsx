@@ -1,11 +1,13 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DictManager } from '../../core/DictManager';
 import { ImageResource, type PictureSource } from '../../core/ImageResource';
 import { colors } from '../../platform/Theme';
 import { WashHandManager } from '../records/WashHandManager';
-import { useOperation } from './OperationContext';
+import { usePart } from './OperationContext';
 import { isNoMeasure } from './OperationRules';
+import type { WHOperationController } from './WHOperationController';
 
 const MOMENT_PICTURES: Readonly<Record<string, { on: PictureSource; off: PictureSource }>> = {
   JCBRQ: { on: ImageResource.wh.wh_swszz_jchzq_white, off: ImageResource.wh.wh_swszz_jchzq_blue },
@@ -37,12 +39,122 @@ function MarkButton({ on, kind, onPress, testID }: MarkButtonProps) {
   );
 }
 
-/** The five moments to tick on the left, the behaviours with their correct/incorrect marks on the right. */
-export function MomentBehaviourTable() {
-  const screen = useOperation();
-  if (!screen) return null;
+type MomentButtonProps = {
+  index: number;
+  zzType: string;
+  name: string;
+  on: boolean;
+  screen: WHOperationController;
+};
+
+/** One moment to tick; drawn again only when its tick changes. */
+const MomentButton = memo(function MomentButton({ index, zzType, name, on, screen }: MomentButtonProps) {
+  const pictures = MOMENT_PICTURES[zzType];
+  return (
+    <Pressable
+      style={[styles.moment, on && styles.momentOn]}
+      onPress={() => screen.toggleMoment(index)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={`wh-moment-${zzType}`}
+    >
+      {pictures && <Image source={on ? pictures.on : pictures.off} style={styles.momentPicture} />}
+      <Text style={[styles.momentText, on && styles.momentTextOn]}>{name}</Text>
+    </Pressable>
+  );
+});
+
+/** The five moments to tick; "继  续" clears them, so it redraws this column and not the behaviours. */
+const MomentColumn = memo(function MomentColumn() {
+  const screen = usePart('moments');
   const moments = WashHandManager.shareInstance().washHandZZ;
+  return (
+    <View style={styles.moments}>
+      {moments.map((m, i) => (
+        <MomentButton
+          key={m.zzType}
+          index={i}
+          zzType={m.zzType}
+          name={m.zzTypeName}
+          on={m.isChoose}
+          screen={screen}
+        />
+      ))}
+    </View>
+  );
+});
+
+type BehaviourRowProps = {
+  index: number;
+  name: string;
+  noMeasure: boolean;
+  right: boolean;
+  wrong: boolean;
+  screen: WHOperationController;
+};
+
+/** One behaviour with its marks; drawn again only when one of its marks changes. */
+const BehaviourRow = memo(function BehaviourRow({
+  index,
+  name,
+  noMeasure,
+  right,
+  wrong,
+  screen,
+}: BehaviourRowProps) {
+  return (
+    <View style={styles.tableRow}>
+      <Text style={[styles.tableCell, styles.tableName]}>{name}</Text>
+      <View style={styles.tableMark}>
+        {!noMeasure && (
+          <MarkButton
+            on={right}
+            kind="right"
+            onPress={() => screen.tapBehaviour(index, 0)}
+            testID={`wh-xw-${index}-right`}
+          />
+        )}
+      </View>
+      <View style={styles.tableMark}>
+        <MarkButton
+          on={wrong}
+          kind="wrong"
+          onPress={() => screen.tapBehaviour(index, 1)}
+          testID={`wh-xw-${index}-wrong`}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The behaviours with their correct/incorrect marks. */
+const BehaviourTable = memo(function BehaviourTable() {
+  const screen = usePart('behaviours');
   const behaviours = DictManager.shareInstance().swsXwList;
+  return (
+    <View style={styles.table}>
+      <View style={styles.tableRow}>
+        <Text style={[styles.tableHead, styles.tableName]}>措施</Text>
+        <Text style={[styles.tableHead, styles.tableMark]}>规范</Text>
+        <Text style={[styles.tableHead, styles.tableMark]}>不规范</Text>
+      </View>
+      {behaviours.map((b, i) => (
+        <BehaviourRow
+          key={`${b.dictCode}-${i}`}
+          index={i}
+          name={b.dictName}
+          noMeasure={isNoMeasure(b)}
+          right={b.GFCZ === true}
+          wrong={b.BGFCZ === true}
+          screen={screen}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** The five moments to tick on the left, the behaviours with their correct/incorrect marks on the right. */
+export const MomentBehaviourTable = memo(function MomentBehaviourTable() {
   return (
     <>
       <View style={styles.header}>
@@ -51,60 +163,12 @@ export function MomentBehaviourTable() {
       </View>
 
       <View style={styles.body}>
-        <View style={styles.moments}>
-          {moments.map((m, i) => {
-            const pictures = MOMENT_PICTURES[m.zzType];
-            return (
-              <Pressable
-                key={m.zzType}
-                style={[styles.moment, m.isChoose && styles.momentOn]}
-                onPress={() => screen.toggleMoment(i)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: m.isChoose }}
-                testID={`wh-moment-${m.zzType}`}
-              >
-                {pictures && (
-                  <Image source={m.isChoose ? pictures.on : pictures.off} style={styles.momentPicture} />
-                )}
-                <Text style={[styles.momentText, m.isChoose && styles.momentTextOn]}>{m.zzTypeName}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.table}>
-          <View style={styles.tableRow}>
-            <Text style={[styles.tableHead, styles.tableName]}>措施</Text>
-            <Text style={[styles.tableHead, styles.tableMark]}>规范</Text>
-            <Text style={[styles.tableHead, styles.tableMark]}>不规范</Text>
-          </View>
-          {behaviours.map((b, i) => (
-            <View key={`${b.dictCode}-${i}`} style={styles.tableRow}>
-              <Text style={[styles.tableCell, styles.tableName]}>{b.dictName}</Text>
-              <View style={styles.tableMark}>
-                {!isNoMeasure(b) && (
-                  <MarkButton
-                    on={b.GFCZ === true}
-                    kind="right"
-                    onPress={() => screen.tapBehaviour(i, 0)}
-                    testID={`wh-xw-${i}-right`}
-                  />
-                )}
-              </View>
-              <View style={styles.tableMark}>
-                <MarkButton
-                  on={b.BGFCZ === true}
-                  kind="wrong"
-                  onPress={() => screen.tapBehaviour(i, 1)}
-                  testID={`wh-xw-${i}-wrong`}
-                />
-              </View>
-            </View>
-          ))}
-        </View>
+        <MomentColumn />
+        <BehaviourTable />
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

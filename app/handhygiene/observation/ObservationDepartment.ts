@@ -2,19 +2,24 @@
 // stored on the observation and remembered for the next one.
 import { AppConfig } from '../../core/AppConfig';
 import type { Department } from '../../core/Department';
-import { LocalDb } from '../../core/LocalDb';
+import { LocalDb, type Tx } from '../../core/LocalDb';
 import { OrgManager } from '../../core/OrgManager';
 import { StorageUtil } from '../../core/StorageUtil';
 import { SwsDc } from '../records/SwsDc';
 import { rememberedDepartment, type RememberedDepartment } from './OperationRules';
 
-/** The remembered department, when it is still one of the hospital's. */
-export function storedDepartment(): RememberedDepartment | undefined {
+/** The remembered department, when it is still one of the hospital's; read inside a transaction. */
+export function storedDepartmentIn(tx: Tx): RememberedDepartment | undefined {
+  const v = StorageUtil.getAllIn(tx, [
+    AppConfig.STORAGE_SWSDC_DEPID,
+    AppConfig.STORAGE_SWSDC_DEPNAME,
+    AppConfig.STORAGE_SWSDC_DEPCODE,
+  ]);
   return rememberedDepartment(
     {
-      depId: StorageUtil.get(AppConfig.STORAGE_SWSDC_DEPID),
-      depName: StorageUtil.get(AppConfig.STORAGE_SWSDC_DEPNAME),
-      depCode: StorageUtil.get(AppConfig.STORAGE_SWSDC_DEPCODE),
+      depId: v[AppConfig.STORAGE_SWSDC_DEPID],
+      depName: v[AppConfig.STORAGE_SWSDC_DEPNAME],
+      depCode: v[AppConfig.STORAGE_SWSDC_DEPCODE],
     },
     OrgManager.shareInstance().depAllList,
   );

@@ -1,13 +1,13 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ImageResource } from '../../core/ImageResource';
 import { colors } from '../../platform/Theme';
-import { useOperation } from './OperationContext';
+import { usePart } from './OperationContext';
 
 /** The department and observation-time row, and the row that opens the supplies survey. */
-export function ObservationRows() {
-  const screen = useOperation();
-  if (!screen) return null;
+export const ObservationRows = memo(function ObservationRows() {
+  const screen = usePart('rows');
   return (
     <>
       <View style={styles.row}>
@@ -47,7 +47,7 @@ export function ObservationRows() {
       </Pressable>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,14 +1,16 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
-import type { WHOperationController } from './WHOperationController';
+import type { FormPart, WHOperationController } from './WHOperationController';
 
-// The form is the list's header. Its parts read the controller and the change count from context,
-// so a tap redraws the form while the list, whose own props are unchanged, is left alone.
+// The screen's parts read the controller from context and each listens only for changes of its own
+// part, so a tap redraws what it changed and nothing else: the parts are memoised and take no props
+// from the screen, which itself never redraws after it is mounted.
 export const ScreenContext = createContext<WHOperationController | null>(null);
-export const FormVersion = createContext(0);
 
-/** The screen's controller, for a part of the form that is drawn again on every change. */
-export function useOperation(): WHOperationController | null {
-  useContext(FormVersion);
-  return useContext(ScreenContext);
+/** The screen's controller, for a part drawn again only when the controller reports that part changed. */
+export function usePart(part: FormPart): WHOperationController {
+  const screen = useContext(ScreenContext);
+  if (!screen) throw new Error('usePart outside the observation screen');
+  useSyncExternalStore(screen.changes.subscriber(part), () => screen.changes.version(part));
+  return screen;
 }

@@ -81,13 +81,20 @@ describe('openObservation', () => {
     expect(openObservation().dc).toMatchObject({ dcWardId: '', dcWard: '' });
   });
 
-  it('says a failed read and leaves the opportunities unread, never empty', () => {
+  it('says a failed read and leaves the opportunities unread, never empty, and no persons of another observation', () => {
     const dc = SwsDc.createSwsDc('resumed');
     wh().swsDc = dc;
+    wh().swsObserverEmpList = [SwsObserverEmp.createObserverEmp('earlier', 'e1', '1', '医生', 'A')];
     const reads = timeOutReads();
     try {
       const opening = openObservation();
-      expect(opening).toMatchObject({ dc, failure: MSG.READ_FAILED, opportunities: undefined });
+      expect(opening).toMatchObject({
+        dc,
+        failure: MSG.READ_FAILED,
+        personsRead: false,
+        opportunities: undefined,
+      });
+      expect(wh().swsObserverEmpList).toEqual([]);
     } finally {
       reads.mockRestore();
     }

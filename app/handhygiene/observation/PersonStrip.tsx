@@ -1,15 +1,52 @@
+import { memo, useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ImageResource } from '../../core/ImageResource';
 import { colors } from '../../platform/Theme';
 import { WashHandManager } from '../records/WashHandManager';
-import { useOperation } from './OperationContext';
+import { usePart } from './OperationContext';
+
+type PersonCellProps = {
+  index: number;
+  name: string;
+  category: string;
+  chosen: boolean;
+  onTap: (index: number) => void;
+};
+
+/** One person's circle; drawn again only when its own values change (a tap redraws two circles). */
+const PersonCell = memo(function PersonCell({ index, name, category, chosen, onTap }: PersonCellProps) {
+  return (
+    <View style={styles.personCell}>
+      <Pressable
+        style={[styles.circle, chosen && styles.circleOn]}
+        onPress={() => onTap(index)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        testID={`wh-person-${index}`}
+      >
+        <Text style={[styles.circleName, chosen && styles.circleTextOn]} numberOfLines={1}>
+          {name}
+        </Text>
+        <View style={[styles.circleLine, chosen && styles.circleLineOn]} />
+        <Text style={[styles.circleCategory, chosen && styles.circleTextOn]} numberOfLines={1}>
+          {category}
+        </Text>
+      </Pressable>
+      {chosen ? (
+        <Image source={ImageResource.wh.wh_sjx_up} style={styles.pointer} />
+      ) : (
+        <View style={styles.pointer} />
+      )}
+    </View>
+  );
+});
 
 /** The observed persons as circles (a tap chooses, a second tap edits), then the add circle. */
-export function PersonStrip() {
-  const screen = useOperation();
-  if (!screen) return null;
+export const PersonStrip = memo(function PersonStrip() {
+  const screen = usePart('persons');
   const persons = WashHandManager.shareInstance().swsObserverEmpList;
+  const tapPerson = useCallback((index: number) => screen.tapPerson(index), [screen]);
   return (
     <ScrollView
       horizontal
@@ -18,28 +55,14 @@ export function PersonStrip() {
       testID="wh-person-strip"
     >
       {persons.map((p, i) => (
-        <View key={p.empId} style={styles.personCell}>
-          <Pressable
-            style={[styles.circle, p.isChoose && styles.circleOn]}
-            onPress={() => screen.tapPerson(i)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: p.isChoose }}
-            testID={`wh-person-${i}`}
-          >
-            <Text style={[styles.circleName, p.isChoose && styles.circleTextOn]} numberOfLines={1}>
-              {p.bdcName}
-            </Text>
-            <View style={[styles.circleLine, p.isChoose && styles.circleLineOn]} />
-            <Text style={[styles.circleCategory, p.isChoose && styles.circleTextOn]} numberOfLines={1}>
-              {p.ryName}
-            </Text>
-          </Pressable>
-          {p.isChoose ? (
-            <Image source={ImageResource.wh.wh_sjx_up} style={styles.pointer} />
-          ) : (
-            <View style={styles.pointer} />
-          )}
-        </View>
+        <PersonCell
+          key={p.empId}
+          index={i}
+          name={p.bdcName}
+          category={p.ryName}
+          chosen={p.isChoose}
+          onTap={tapPerson}
+        />
       ))}
       <View style={styles.personCell}>
         <Pressable
@@ -55,7 +78,7 @@ export function PersonStrip() {
       </View>
     </ScrollView>
   );
-}
+});
 
 const CIRCLE = 64;
 

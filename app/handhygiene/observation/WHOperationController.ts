@@ -1,6 +1,7 @@
 // What the observation screen does, apart from drawing: the choices, recording and deleting
-// opportunities, and the upload (the opening steps are `openObservation`). The screen draws from these fields and is told to
-// redraw through `attach`. The controller is also the department picker's listener (`onClick`).
+// opportunities, and the upload (the opening steps are `openObservation`). The screen's parts draw
+// from these fields; each action reports through `changes` which parts it changed, so only those
+// redraw. The controller is also the department picker's listener (`onClick`).
 import type { RefObject } from 'react';
 
 import { AppConfig } from '../../core/AppConfig';
@@ -23,6 +24,7 @@ import {
   tickedMoments,
 } from './OperationRules';
 import { chooseDepartment } from './ObservationDepartment';
+import { PartChanges } from './PartChanges';
 import { openObservation } from './OperationOpening';
 import { uploadObservation } from './OperationUpload';
 import { deleteOpportunity, recordOpportunity } from './OperationWrites';
@@ -38,6 +40,9 @@ export type OperationOverlays = {
   searchDeptListModal: RefObject<SearchDeptListModalHandle | null>;
 };
 
+/** The parts of the screen that redraw on their own. */
+export type FormPart = 'checkType' | 'rows' | 'persons' | 'moments' | 'behaviours' | 'list';
+
 export class WHOperationController {
   /** The current observation; unset only when a new one could not be stored. */
   readonly dc: SwsDc | undefined;
@@ -51,6 +56,8 @@ export class WHOperationController {
   opportunities: SwsDcsj[] = [];
   /** False while the stored list could not be read; the screen then tries again when it refreshes. */
   private listRead = false;
+  /** False while the persons could not be read; the screen then reads them again when it is up. */
+  private personsRead = false;
   /** No button is highlighted at opening, even for a resumed observation with a check type. */
   checkTypeShown = '';
   departmentName = '';
@@ -58,7 +65,7 @@ export class WHOperationController {
 
   /** The question and the upload, and the delete question: one at a time, a second tap does nothing. */
   private readonly send = new SendGuard();
-  private redraw: (() => void) | undefined;
+  readonly changes = new PartChanges<FormPart>();
   private subscription: EventSubscription | undefined;
   private attached = false;
 
@@ -67,14 +74,14 @@ export class WHOperationController {
     this.dc = opening.dc;
     this.openingFailure = opening.failure;
     this.listRead = opening.opportunities !== undefined;
+    this.personsRead = opening.personsRead;
     this.opportunities = opening.opportunities ?? [];
     this.departmentName = this.dc?.dcWard ?? '';
     this.timeText = this.dc?.gcTime ?? '';
   }
 
-  /** The screen is up: listen for changed persons and run the first refresh. */
-  attach(redraw: () => void): void {
-    this.redraw = redraw;
+  /** The screen is up: listen for changed persons; read again only what the opening could not. */
+  attach(): void {
     this.attached = true;
     if (this.openingFailure) MessageBox.show(this.openingFailure);
     if (!this.dc) {
@@ -82,18 +89,17 @@ export class WHOperationController {
       return;
     }
     this.subscription = EventBus.addListener(AppConfig.NK_REFRASH_WHOEMPLISTUI, () => this.refresh());
-    this.refresh();
+    if (!this.personsRead || !this.listRead) this.refresh();
   }
 
   detach(): void {
     this.attached = false;
     this.subscription?.remove();
     this.subscription = undefined;
-    this.redraw = undefined;
   }
 
-  private changed(): void {
-    this.redraw?.();
+  private changed(...parts: FormPart[]): void {
+    this.changes.changed(...parts);
   }
 
   /** Reads the stored list; false (list kept as it was) when the device could not be read. */
@@ -107,27 +113,29 @@ export class WHOperationController {
   /** Persons read again with the last tapped or added one chosen; the list only if it is unread. */
   refresh(): void {
     const wh = WashHandManager.shareInstance();
-    const personsRead = wh.findAllEmpList();
-    const listRead = this.listRead || this.readOpportunities();
-    if (!personsRead || !listRead) MessageBox.show(MSG.READ_FAILED);
+    this.personsRead = wh.findAllEmpList();
+    const listWasRead = this.listRead;
+    const listRead = listWasRead || this.readOpportunities();
+    if (!this.personsRead || !listRead) MessageBox.show(MSG.READ_FAILED);
     const chosen = wh.swsObserverEmpList[wh.observerSelectIndex];
     if (chosen) chosen.isChoose = true;
     this.personIndex = wh.observerSelectIndex;
-    this.changed();
+    if (listWasRead) this.changed('persons');
+    else this.changed('persons', 'list');
   }
 
   chooseCheckType(type: string): void {
     if (!this.dc) return;
     this.dc.checkType = type;
     this.checkTypeShown = type;
-    this.changed();
+    this.changed('checkType');
   }
 
   changeTime(text: string): void {
     if (!this.dc) return;
     this.dc.gcTime = text;
     this.timeText = text;
-    this.changed();
+    this.changed('rows');
   }
 
   openDepartments(): void {
@@ -142,7 +150,7 @@ export class WHOperationController {
     if (!this.dc) return;
     if (!chooseDepartment(this.dc, department)) MessageBox.show(MSG.SAVE_FAILED);
     this.departmentName = this.dc.dcWard;
-    this.changed();
+    this.changed('rows');
   }
 
   openSupplies(): void {
@@ -161,7 +169,7 @@ export class WHOperationController {
     }
     this.personIndex = index;
     wh.swsObserverEmpList.forEach((p, i) => (p.isChoose = i === index));
-    this.changed();
+    this.changed('persons');
   }
 
   addPerson(): void {
@@ -172,7 +180,7 @@ export class WHOperationController {
     const moment = WashHandManager.shareInstance().washHandZZ[index];
     if (!moment) return;
     moment.isChoose = !moment.isChoose;
-    this.changed();
+    this.changed('moments');
   }
 
   tapBehaviour(index: number, kind: 0 | 1): void {
@@ -181,7 +189,7 @@ export class WHOperationController {
     if (!behaviour) return;
     this.behaviourIndex = index;
     markBehaviour(list, index, kind);
-    this.changed();
+    this.changed('behaviours');
     if (asksForReason(behaviour, kind)) this.overlays.wHErrorCzModal.current?.show();
   }
 
@@ -234,7 +242,7 @@ export class WHOperationController {
     if (this.listRead) this.opportunities = [...this.opportunities, sj];
     else this.readOpportunities();
     dict.clearSwsYcxdcErrorChoose();
-    this.changed();
+    this.changed('moments', 'list');
   }
 
   askDelete(keyId: string): void {
@@ -250,7 +258,7 @@ export class WHOperationController {
     if (deleteOpportunity(this.dc, keyId))
       this.opportunities = this.opportunities.filter((s) => s.keyId !== keyId);
     else MessageBox.show(MSG.SAVE_FAILED);
-    this.changed();
+    this.changed('list');
   }
 
   /** "结束观察": checks in order, then the question before the upload, one at a time. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../test/devServer';
+import { SQLiteStatement } from '../../../test/expoSqliteAdapter';
 import { AppConfig } from '../../core/AppConfig';
 import { DictManager } from '../../core/DictManager';
 import { EventBus } from '../../core/EventBus';
@@ -17,6 +18,19 @@ import { SwsDc } from '../records/SwsDc';
 import { SwsDcsj } from '../records/SwsDcsj';
 import { SwsObserverEmp } from '../records/SwsObserverEmp';
 import { WashHandManager } from '../records/WashHandManager';
+
+// Each part of the screen draws through `usePart` once per render: counted per part here.
+const mockRenders = new Map<string, number>();
+jest.mock('./OperationContext', () => {
+  const actual = jest.requireActual<typeof import('./OperationContext')>('./OperationContext');
+  return {
+    ...actual,
+    usePart: (part: string) => {
+      mockRenders.set(part, (mockRenders.get(part) ?? 0) + 1);
+      return actual.usePart(part as Parameters<typeof actual.usePart>[0]);
+    },
+  };
+});
 
 const server = withDevServer();
 const UPLOAD = SAVE_SWS_INFO;
@@ -141,6 +155,69 @@ describe('opening', () => {
     expect(screen.getByDisplayValue('20')).toBeTruthy();
     press('wh-end');
     await answer(MSG.NO_OPPORTUNITY);
+  });
+});
+
+describe('what a tap redraws', () => {
+  /** The parts drawn again by the action. */
+  function redrawnBy(action: () => void): string[] {
+    mockRenders.clear();
+    action();
+    return [...mockRenders.keys()].sort();
+  }
+
+  it('redraws only the parts whose values the tap changed, and "继  续" only the moments and the list', async () => {
+    await openScreen();
+    expect(redrawnBy(() => press('wh-person-0'))).toEqual(['persons']);
+    expect(redrawnBy(() => press('wh-moment-JCBRQ'))).toEqual(['moments']);
+    expect(redrawnBy(() => press(`wh-xw-${WASH}-right`))).toEqual(['behaviours']);
+    expect(redrawnBy(() => press('wh-checktype-自查'))).toEqual(['checkType']);
+    expect(redrawnBy(() => fireEvent.changeText(screen.getByTestId('wh-time'), '15'))).toEqual(['rows']);
+    expect(redrawnBy(() => press('wh-continue'))).toEqual(['list', 'moments']);
+    expect(screen.getByTestId('wh-sj-0')).toBeTruthy();
+    expect(selected('wh-moment-JCBRQ')).toBe(false);
+    // a check that stops the tap draws nothing
+    expect(redrawnBy(() => press('wh-continue'))).toEqual([]);
+    await answer(MSG.NO_MOMENT);
+  });
+});
+
+describe('opening as one transaction', () => {
+  /** The statements run until the screen is drawn. */
+  async function statementsOfOpening(): Promise<string[]> {
+    const original = SQLiteStatement.prototype.executeSync;
+    const seen: string[] = [];
+    const spy = jest.spyOn(SQLiteStatement.prototype, 'executeSync').mockImplementation(function (
+      this: SQLiteStatement,
+      params,
+    ) {
+      seen.push(this.source.trim().split(' ')[0] ?? '');
+      return original.call(this, params);
+    });
+    try {
+      await openScreen();
+    } finally {
+      spy.mockRestore();
+    }
+    return seen;
+  }
+
+  it.each([
+    ['a new observation', () => undefined],
+    [
+      'a resumed one without a department',
+      () => {
+        const dc = SwsDc.createSwsDc('resumed');
+        Object.assign(new SwsDcsj(), { keyId: 'k1', dcId: 'resumed' }).save();
+        wh().swsDc = dc;
+      },
+    ],
+  ])('reads and writes %s in one transaction', async (_what, setUp) => {
+    setUp();
+    const seen = await statementsOfOpening();
+    expect(seen[0]).toBe('BEGIN');
+    expect(seen.at(-1)).toBe('COMMIT');
+    expect(seen.filter((s) => s === 'BEGIN')).toHaveLength(1);
   });
 });
 

@@ -2,17 +2,26 @@
 // WashHandManager when it is created: unset means a new observation (the start tab unsets it
 // before opening), set means resume that stored observation (the history tab sets it to the copy of
 // the stored record that its row shows). Everything else is read again from the device.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import SearchDeptListModal, { type SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
 import { colors } from '../../platform/Theme';
-import { FormVersion, ScreenContext } from './OperationContext';
+import { ScreenContext, usePart } from './OperationContext';
 import { OperationForm } from './OperationForm';
 import { OpportunityList } from './OpportunityList';
 import { WHErrorCzModal, type WHErrorCzModalHandle } from './WHErrorCzModal';
 import { WHOperationController } from './WHOperationController';
 import { WhObserverModal, type WhObserverModalHandle } from './WhObserverModal';
+
+/** The stored opportunities below the form; redrawn when the list changes, the form left alone. */
+const ObservationList = memo(function ObservationList() {
+  const screen = usePart('list');
+  const askDelete = useCallback((keyId: string) => screen.askDelete(keyId), [screen]);
+  return (
+    <OpportunityList opportunities={screen.opportunities} onAskDelete={askDelete} header={OperationForm} />
+  );
+});
 
 export default function WHOperationPage() {
   const whObserverModal = useRef<WhObserverModalHandle>(null);
@@ -21,32 +30,23 @@ export default function WHOperationPage() {
   const [screen] = useState(
     () => new WHOperationController({ whObserverModal, wHErrorCzModal, searchDeptListModal }),
   );
-  const [version, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    screen.attach(redraw);
+    screen.attach();
     return () => screen.detach();
   }, [screen]);
-
-  const askDelete = useCallback((keyId: string) => screen.askDelete(keyId), [screen]);
 
   if (!screen.dc) return <View style={styles.page} />;
 
   return (
     <ScreenContext.Provider value={screen}>
-      <FormVersion.Provider value={version}>
-        <View style={styles.page}>
-          <OpportunityList
-            opportunities={screen.opportunities}
-            onAskDelete={askDelete}
-            header={OperationForm}
-          />
+      <View style={styles.page}>
+        <ObservationList />
 
-          <WhObserverModal ref={whObserverModal} />
-          <SearchDeptListModal ref={searchDeptListModal} />
-          <WHErrorCzModal ref={wHErrorCzModal} />
-        </View>
-      </FormVersion.Provider>
+        <WhObserverModal ref={whObserverModal} />
+        <SearchDeptListModal ref={searchDeptListModal} />
+        <WHErrorCzModal ref={wHErrorCzModal} />
+      </View>
     </ScreenContext.Provider>
   );
 }

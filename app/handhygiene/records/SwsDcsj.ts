@@ -102,6 +102,11 @@ export class SwsDcsj {
     return LocalDb.tryQuery('SwsDcsj', { dcId })?.map(SwsDcsj.fromRow);
   }
 
+  /** The same, inside a transaction. */
+  static findSwsDcsjListIn(tx: Tx, dcId: string): SwsDcsj[] {
+    return tx.query('SwsDcsj', { dcId }).map(SwsDcsj.fromRow);
+  }
+
   /** The stored opportunities of the observation, in stored order (for the rates and the checks). */
   static findAllSwsDcsjList(dcId: string): SwsDcsj[] | undefined {
     return SwsDcsj.findSwsDcsjList(dcId);

@@ -75,6 +75,11 @@ export class SwsObserverEmp {
     return name;
   }
 
+  /** The same, inside a transaction. */
+  static findAllIn(tx: Tx, dcId: string): SwsObserverEmp[] {
+    return tx.query('SwsObserverEmp', { dcId }).map(SwsObserverEmp.fromRow);
+  }
+
   /** Deletes every stored person (the logout wipe). */
   static delete(): boolean {
     return LocalDb.tryWrite((tx) => SwsObserverEmp.deleteIn(tx));

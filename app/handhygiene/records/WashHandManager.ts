@@ -1,6 +1,6 @@
 import { CommonUtil } from '../../core/CommonUtil';
 import { DictManager } from '../../core/DictManager';
-import { LocalDb } from '../../core/LocalDb';
+import { LocalDb, type Tx } from '../../core/LocalDb';
 import { SwsDc } from './SwsDc';
 import { SwsObserverEmp } from './SwsObserverEmp';
 
@@ -46,6 +46,14 @@ export class WashHandManager {
    * leaves neither; it becomes the current observation only once stored.
    */
   createSwsDcWithPersons(dcId: string): SwsDc | undefined {
+    return this.createSwsDcWithPersonsAnd(dcId, () => undefined)?.dc;
+  }
+
+  /**
+   * The same, with more work (the screen's reads at opening) in the same transaction; its persons
+   * become the current ones as stored, none chosen.
+   */
+  createSwsDcWithPersonsAnd<T>(dcId: string, alsoIn: (tx: Tx) => T): { dc: SwsDc; value: T } | undefined {
     const dc = SwsDc.newSwsDc(dcId);
     const persons = DictManager.shareInstance()
       .whWorkPostList.slice(0, DEFAULT_PERSONS)
@@ -58,13 +66,15 @@ export class WashHandManager {
           SwsObserverEmp.getZimuByIndex(i),
         ),
       );
-    const stored = LocalDb.tryWrite((tx) => {
+    const stored = LocalDb.tryTransaction((tx) => {
       dc.saveIn(tx);
       for (const p of persons) p.saveIn(tx);
+      return alsoIn(tx);
     });
     if (!stored) return undefined;
     this.swsDc = dc;
-    return dc;
+    this.swsObserverEmpList = persons;
+    return { dc, value: stored.value };
   }
 
   /** Reads the current observation's persons again, none chosen; false (list kept) when unreadable. */
