@@ -12,6 +12,7 @@ import { OrgManager } from '../../core/OrgManager';
 import { StorageUtil } from '../../core/StorageUtil';
 import { UserManager } from '../../core/UserManager';
 import { Nav } from '../../platform/Navigation';
+import * as HandHygieneApi from '../api';
 import { findAllSwsDict, SAVE_SWS_INFO } from '../api';
 import { MSG } from './OperationRules';
 import { SwsDc } from '../records/SwsDc';
@@ -486,15 +487,24 @@ describe('ending the observation', () => {
     expect(await server.requests()).not.toContain(`/h/H0001/${UPLOAD}`);
     await act(() => Promise.resolve());
     // Two taps ask once; a tap while the upload runs does nothing: one upload.
+    // The upload's reply is held until the toast and a third tap have been seen.
+    const real = HandHygieneApi.saveSwsInfo;
+    let releaseReply: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseReply = resolve));
+    const upload = jest.spyOn(HandHygieneApi, 'saveSwsInfo').mockImplementation(async (fields) => {
+      const reply = await real(fields);
+      await held;
+      return reply;
+    });
     press('wh-end');
     press('wh-end');
     await answer(MSG.CONFIRM_UPLOAD, 1);
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
-    expect(screen.getByText(MSG.UPLOADING)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(MSG.UPLOADING)).toBeTruthy());
     press('wh-end');
+    releaseReply();
     await answer(MSG.UPLOADED);
+    expect(upload).toHaveBeenCalledTimes(1);
+    upload.mockRestore();
     sub.remove();
     expect((await server.requests()).filter((p) => p.endsWith(UPLOAD))).toHaveLength(1);
 

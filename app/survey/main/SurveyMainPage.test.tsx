@@ -58,7 +58,7 @@ describe('supervision main screen', () => {
     press('survey-template-1-start');
     expect(boxButtons()).toEqual(['取消', '确定']);
     await answer('是否创建督导调查', 1);
-    await waitFor(() => expect(screen.getByText('加载数据中...')).toBeTruthy());
+    // (The creation's toast is seen, with its reply held, in the test below.)
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('DuDaoOperationPage'));
     expect(currentParams()).toEqual({ surveyId: expect.stringMatching(/^SV/), unQid: 'Q6002' });
     await waitFor(() => expect(toastShown()).toBe(false));
@@ -85,6 +85,7 @@ describe('supervision main screen', () => {
     await waitFor(() => expect(screen.getByText('已加载全部数据')).toBeTruthy());
     await settle();
     expect(toastShown()).toBe(true);
+    expect(screen.getByText('加载数据中...')).toBeTruthy();
     press('survey-template-1-start');
     await settle();
     expect(boxText()).toBeUndefined();
