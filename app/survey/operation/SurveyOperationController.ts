@@ -131,8 +131,12 @@ export class SurveyOperationController {
   /** The department picker's pick: the record's department, remembered for the next survey. */
   onClick(department: Department): void {
     this.answering.onClick(department);
-    StorageUtil.save(AppConfig.STORAGE_SWSZXL_DEPNAME, department.depName);
-    StorageUtil.save(AppConfig.STORAGE_SWSZXL_DEPID, department.depId);
+    // Both pairs or neither: a name kept with the id of another department would prefill the next
+    // survey with a department it is not filed under.
+    StorageUtil.saveAll([
+      [AppConfig.STORAGE_SWSZXL_DEPNAME, department.depName],
+      [AppConfig.STORAGE_SWSZXL_DEPID, department.depId],
+    ]);
     this.changed();
   }
 
