@@ -32,6 +32,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type BrowserContext, chromium, type Locator, type Page } from '@playwright/test';
 
+import { parkDatabaseWorker } from '../scripts/build-web.mjs';
 import { devRequest, devSmsCode } from '../test/devClient';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -63,6 +64,8 @@ function exportWeb(cwd: string, outputDir: string, extra: Record<string, string>
     env: { ...env, ...extra },
   });
   if (r.status !== 0) throw new Error(`web export in ${cwd} failed`);
+  // The same page as the app's own build (a blank has no database worker, so is left as it is).
+  parkDatabaseWorker(path.resolve(cwd, outputDir));
 }
 
 function freePort(): Promise<number> {
