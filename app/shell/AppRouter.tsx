@@ -5,20 +5,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../core/AppConfig';
 import { UserManager } from '../core/UserManager';
 import { sendAppInitDataEarly } from '../core/widget/LoadCommonDataModal';
-import { lazyScreen, loadEveryScreen, loadEveryScreenSoon } from '../platform/LazyScreen';
+import { loadEveryScreen, loadEveryScreenSoon } from '../platform/LazyScreen';
 import { LoadingToastHost } from '../platform/LoadingToast';
 import { MessageBoxHost } from '../platform/MessageBox';
 import { drawOutsideStack, rootScene, startAt } from '../platform/Navigation';
+import { StartHint } from '../platform/StartHint';
 import { useStore } from '../platform/Store';
 import { colors } from '../platform/Theme';
 import { WindowSize } from '../platform/WindowSize';
 import LoginPage from './LoginPage';
 import './logoutParts';
+import { StackRouter } from './stackChunk';
 
 // The sign-in form is drawn outside the stack, so a signed-out start draws it without the
-// navigation library; the stack is a chunk fetched right after the form is drawn, or at once when
-// an account is stored.
-const StackRouter = lazyScreen(() => import('./StackRouter'));
+// navigation library.
 // A first screen that never finishes drawing (no reply for the home tiles) still gets the rest.
 const SCREENS_AT_LATEST_MS = 3000;
 
@@ -33,6 +33,7 @@ export default function AppRouter() {
   });
   useState(() => startAt(first));
   const root = useStore(rootScene);
+  useEffect(() => StartHint.remember(!root.outside), [root.outside]);
   useEffect(() => {
     // The other screens' chunks are fetched once the first screen is drawn: the sign-in form at
     // once, the home tab once its tiles are in (it asks), and in any case a little later.
