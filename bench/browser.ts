@@ -672,13 +672,17 @@ async function coldLoads({ app, blank, nav }: Urls, liu: string): Promise<void> 
   console.log(
     `  the app's JS at start, gzip, ÷ the nav blank's: ${times(jsGzip('app, sign-in text'), jsGzip('blank with navigation')).trim()}`,
   );
-  const atStart = new Set([...fetched.values()].flat().map((f) => path.basename(new URL(f.url).pathname)));
-  console.log('  code of the app build, fetched at start or left for later:');
+  const startOf = (name: string) =>
+    new Set((fetched.get(name) ?? []).map((f) => path.basename(new URL(f.url).pathname)));
+  const signInStart = startOf('app, sign-in text');
+  const homeStart = startOf('app, signed-in home tiles');
+  console.log('  code of the app build, fetched before the first text of the sign-in / the home, or later:');
   for (const f of filesUnder(APP_DIST).filter((f) => f.endsWith('.wasm') || f.endsWith('.js'))) {
     const body = readFileSync(f);
-    const when = atStart.has(path.basename(f)) ? 'at start' : 'on demand';
+    const name = path.basename(f);
+    const when = signInStart.has(name) ? 'both' : homeStart.has(name) ? 'home only' : 'later';
     console.log(
-      `    ${when.padEnd(10)} ${path.basename(f).padEnd(50)} raw ${kib(body.length)}   gzip ${kib(gzipSync(body).length)}`,
+      `    ${when.padEnd(10)} ${name.padEnd(50)} raw ${kib(body.length)}   gzip ${kib(gzipSync(body).length)}`,
     );
   }
 }

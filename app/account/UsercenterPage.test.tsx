@@ -14,7 +14,7 @@ import { UserManager } from '../core/UserManager';
 import { Dialler } from '../platform/Dialler';
 import { DownloadApk } from '../platform/DownloadApk';
 import { LoadingToast } from '../platform/LoadingToast';
-import { navigationRef } from '../platform/Navigation';
+import { navigationRef } from '../platform/NavigationRef';
 import { colors } from '../platform/Theme';
 import { AUDIT_USER, GET_APP_LAST_VERSION, GET_USER_INFO } from './api';
 import {
@@ -290,7 +290,10 @@ describe('logout', () => {
     press('usercenter-exit');
     await answer(LOGOUT_QUESTION, 0);
     await onScene('LoginPage');
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginPage']);
+    // Only the sign-in form is left: the stack below it is gone with its screens.
+    expect(screen.getByTestId('login-phone')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.queryByTestId('tab-HomePage')).toBeNull();
     expect(LocalDb.query('User')).toEqual([]);
     expect(UserManager.shareInstance().user).toBeUndefined();
     // The key-value pairs stay; the sign-in screen loads the directory again, and that is all.

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { UserManager } from '../core/UserManager';
-import { navigationRef, Nav } from '../platform/Navigation';
+import { Nav } from '../platform/Navigation';
+import { navigationRef } from '../platform/NavigationRef';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
 import { EXAM_PATHS } from './api';

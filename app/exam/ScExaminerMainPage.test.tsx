@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { navigationRef, Nav } from '../platform/Navigation';
+import { Nav } from '../platform/Navigation';
+import { navigationRef } from '../platform/NavigationRef';
 import AppRouter from '../shell/AppRouter';
 import { withDevServer } from '../../test/devServer';
 import { repliesHandled } from '../../test/screen';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { backKeyToTopWindow } from '../platform/BackKey';
 import { LoadingToast } from '../platform/LoadingToast';
-import { navigationRef, Nav } from '../platform/Navigation';
+import { Nav } from '../platform/Navigation';
+import { navigationRef } from '../platform/NavigationRef';
 import { withDevServer } from '../../test/devServer';
 import { previewCalls, resetCameraStandIn, scan } from '../../test/expoCameraStandIn';
 import { advance, answer, boxText, homeSettled, onScene, press, signedIn } from '../../test/screen';

@@ -1,8 +1,8 @@
-import {
+import type {
   CommonActions,
-  createNavigationContainerRef,
+  NavigationContainerRefWithCurrent,
+  ParamListBase,
   StackActions,
-  type ParamListBase,
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
@@ -12,6 +12,10 @@ import { createStore, useStore, type Store } from './Store';
 // the values of the screen below), back to a named scene, reset to one scene, and change of the
 // current scene's values. Values are the scene's route params; the bar's actions are not values
 // (they cannot be kept in the navigation state), they wait in a small registry keyed by route.
+//
+// The stack and its navigation library are a chunk of their own (see NavigationRef.ts): the sign-in
+// form is drawn outside the stack, before that chunk is in, and this module only holds what the
+// chunk wires in. Until then every move but a reset does nothing.
 
 export type SceneValues = Record<string, unknown>;
 
@@ -68,16 +72,58 @@ export type ValuesOf<K extends SceneKey> = K extends keyof Table
 type ValuesArg<K extends SceneKey> =
   Partial<ValuesOf<K>> extends ValuesOf<K> ? [values?: ValuesOf<K>] : [values: ValuesOf<K>];
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+type ContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
+type Wiring = { ref: ContainerRef; stack: typeof StackActions; common: typeof CommonActions };
 
-function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(action);
+let wiring: Wiring | undefined;
+
+/** Called once by the stack's chunk: its container's ref and the library's actions. */
+export function wireNavigation(w: Wiring): void {
+  wiring = w;
+}
+
+/** The container's ref once the stack is drawn and ready. */
+function ready(): ContainerRef | undefined {
+  const ref = wiring?.ref;
+  return ref?.isReady() ? ref : undefined;
+}
+
+function dispatch(action: Parameters<ContainerRef['dispatch']>[0]): void {
+  ready()?.dispatch(action);
 }
 
 /** The route keys of the root stack, bottom first. */
 function stackRoutes(): { key: string; name: string }[] {
-  if (!navigationRef.isReady()) return [];
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
+  return (ready()?.getRootState()?.routes ?? []).map((r) => ({ key: r.key, name: r.name }));
+}
+
+/**
+ * What the shell draws at its root: a scene drawn outside the stack (the sign-in form), or the stack
+ * built on its first scene. A reset to or from a scene outside the stack replaces the root; each new
+ * root is a new `build`, so the stack is built anew after a logout.
+ */
+export type Root = { key: SceneKey; values?: SceneValues; outside: boolean; build: number };
+
+const outsideStack = new Set<string>();
+
+/** The shell names the scenes it draws outside the stack, before it draws the first one. */
+export function drawOutsideStack(keys: readonly SceneKey[]): void {
+  for (const k of keys) outsideStack.add(k);
+}
+
+export function isOutsideStack(key: string): boolean {
+  return outsideStack.has(key);
+}
+
+export const rootScene: Store<Root> = createStore<Root>({
+  key: 'tabbar',
+  outside: false,
+  build: 0,
+});
+
+/** Sets the first scene of the run. */
+export function startAt(key: SceneKey): void {
+  rootScene.set({ key, outside: outsideStack.has(key), build: rootScene.get().build + 1 });
 }
 
 /** The bar actions screens have set, by route key. */
@@ -120,61 +166,73 @@ let pendingPush: string | undefined;
 export function forgetGoneRoutes(): void {
   pendingPush = undefined;
   const held = barActions.get();
-  if (held.size === 0 || !navigationRef.isReady()) return;
-  const live = routeKeysOf(navigationRef.getRootState() as StateLike | undefined, new Set());
+  const ref = ready();
+  if (held.size === 0 || !ref) return;
+  const live = routeKeysOf(ref.getRootState() as StateLike | undefined, new Set());
   if ([...held.keys()].every((k) => live.has(k))) return;
   barActions.set(new Map([...held].filter(([k]) => live.has(k))));
 }
 
 export const Nav = {
   open<K extends SceneKey>(key: K, ...values: ValuesArg<K>): void {
-    if (pendingPush === key) return;
-    if (navigationRef.isReady()) pendingPush = key;
-    dispatch(StackActions.push(key, values[0]));
+    if (pendingPush === key || !wiring) return;
+    if (ready()) pendingPush = key;
+    dispatch(wiring.stack.push(key, values[0]));
   },
 
   back(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    const ref = ready();
+    if (ref?.canGoBack()) ref.goBack();
   },
 
   /** Goes back and merges the values into the screen below. */
   backWithValues(values: SceneValues): void {
     const routes = stackRoutes();
     const below = routes[routes.length - 2];
-    if (!below) return;
-    dispatch({ ...CommonActions.setParams(values), source: below.key });
+    if (!below || !wiring) return;
+    dispatch({ ...wiring.common.setParams(values), source: below.key });
     Nav.back();
   },
 
   /** Pops down to the named scene, past any screens between. */
   backTo(key: SceneKey): void {
-    if (stackRoutes().some((r) => r.name === key)) dispatch(StackActions.popTo(key));
+    if (wiring && stackRoutes().some((r) => r.name === key)) dispatch(wiring.stack.popTo(key));
     else Nav.back();
   },
 
-  /** Leaves only the named scene, built anew. */
+  /**
+   * Leaves only the named scene, built anew: in the stack when the stack is drawn and the scene is
+   * one of it, else as a new root (the sign-in form, or the stack built on the scene).
+   */
   reset<K extends SceneKey>(key: K, ...values: ValuesArg<K>): void {
     barActions.set(new Map());
     pendingPush = undefined;
-    dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: values[0] }] }));
+    const params = values[0] as SceneValues | undefined;
+    const root = rootScene.get();
+    const ref = ready();
+    if (wiring && ref && !root.outside && !outsideStack.has(key)) {
+      dispatch(wiring.common.reset({ index: 0, routes: [{ name: key, params }] }));
+      return;
+    }
+    rootScene.set({ key, values: params, outside: outsideStack.has(key), build: root.build + 1 });
   },
 
   /** Changes the values of the focused scene; its bar texts and actions among them. */
   setValues(values: SceneValues & BarActions): void {
-    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-    if (!current) return;
+    const current = ready()?.getCurrentRoute();
+    if (!current || !wiring) return;
     const { params, actions } = split(values);
     if (Object.keys(actions).length > 0) {
       const next = new Map(barActions.get());
       next.set(current.key, { ...next.get(current.key), ...actions });
       barActions.set(next);
     }
-    if (Object.keys(params).length > 0) dispatch({ ...CommonActions.setParams(params), source: current.key });
+    if (Object.keys(params).length > 0) dispatch({ ...wiring.common.setParams(params), source: current.key });
   },
 
   currentSceneKey(): SceneKey | undefined {
-    return navigationRef.isReady()
-      ? (navigationRef.getCurrentRoute()?.name as SceneKey | undefined)
-      : undefined;
+    const root = rootScene.get();
+    if (root.outside) return root.key;
+    return ready()?.getCurrentRoute()?.name as SceneKey | undefined;
   },
 };

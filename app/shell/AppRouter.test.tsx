@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
 import { LoadingToast } from '../platform/LoadingToast';
-import { Nav, navigationRef } from '../platform/Navigation';
+import { Nav } from '../platform/Navigation';
+import { navigationRef } from '../platform/NavigationRef';
 import { withDevServer } from '../../test/devServer';
 import { homeSettled, signInAs } from '../../test/screen';
 import AppRouter from './AppRouter';
@@ -24,6 +25,9 @@ describe('start', () => {
     expect(await screen.findByTestId('login-phone')).toBeTruthy();
     expect(screen.queryByTestId('navbar-back')).toBeNull();
     expect(screen.queryByTestId('tab-HomePage')).toBeNull();
+    // Drawn outside the stack, so without the navigation library's chunk.
+    expect(navigationRef.isReady()).toBe(false);
+    expect(Nav.currentSceneKey()).toBe('LoginPage');
   });
 
   it('shows the tabs with the home tab focused when an account is stored', async () => {

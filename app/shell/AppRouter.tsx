@@ -1,100 +1,42 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/AppConfig';
-import { ImageResource } from '../core/ImageResource';
 import { UserManager } from '../core/UserManager';
-import AppNavBar from '../core/widget/AppNavBar';
 import { sendAppInitDataEarly } from '../core/widget/LoadCommonDataModal';
-import TabBarIcon from '../core/widget/TabBarIcon';
 import { loadEveryScreen, loadEveryScreenSoon } from '../platform/LazyScreen';
 import { LoadingToastHost } from '../platform/LoadingToast';
 import { MessageBoxHost } from '../platform/MessageBox';
-import { forgetGoneRoutes, navigationRef, useBarActions } from '../platform/Navigation';
+import { drawOutsideStack, rootScene, startAt } from '../platform/Navigation';
+import { StartHint } from '../platform/StartHint';
+import { useStore } from '../platform/Store';
 import { colors } from '../platform/Theme';
 import { WindowSize } from '../platform/WindowSize';
+import LoginPage from './LoginPage';
 import './logoutParts';
-import PendingScreen from './PendingScreen';
-import { SCENES, sceneOf, TAB_SCENES } from './SceneTable';
+import { StackRouter } from './stackChunk';
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
+// The sign-in form is drawn outside the stack, so a signed-out start draws it without the
+// navigation library.
 // A first screen that never finishes drawing (no reply for the home tiles) still gets the rest.
 const SCREENS_AT_LATEST_MS = 3000;
 
-const TAB_PICTURES = {
-  HomePage: { normal: ImageResource.tab.tab_work_normal, pressed: ImageResource.tab.tab_work_pressed },
-  ContactsPage: {
-    normal: ImageResource.tab.tab_contact_normal,
-    pressed: ImageResource.tab.tab_contact_pressed,
-  },
-  UsercenterPage: { normal: ImageResource.tab.tab_my_normal, pressed: ImageResource.tab.tab_my_pressed },
-} as const;
-
-/** The table's bar settings, the scene's own values laid over them, then the actions its screen set. */
-function SceneBar({ route }: { route: RouteProp<ParamListBase> }) {
-  const actions = useBarActions(route.key);
-  return (
-    <AppNavBar values={{ ...sceneOf(route.name), ...(route.params as object | undefined), ...actions }} />
-  );
-}
-
-function header(key: string) {
-  if (sceneOf(key)?.barHidden) return { headerShown: false };
-  return {
-    headerShown: true,
-    header: ({ route }: { route: RouteProp<ParamListBase> }) => <SceneBar route={route} />,
-  };
-}
-
-function TabContainer() {
-  return (
-    <Tabs.Navigator
-      initialRouteName="HomePage"
-      screenOptions={{
-        tabBarActiveTintColor: AppConfig.COLOR_THEME,
-        lazy: true,
-        tabBarStyle: { height: 60 },
-      }}
-    >
-      {TAB_SCENES.map((key) => (
-        <Tabs.Screen
-          key={key}
-          name={key}
-          component={sceneOf(key)?.component ?? PendingScreen}
-          options={{
-            ...header(key),
-            title: sceneOf(key)?.title,
-            tabBarButtonTestID: `tab-${key}`,
-            tabBarIcon: ({ focused }) => (
-              <TabBarIcon
-                testID={`tabicon-${key}${focused ? '-pressed' : ''}`}
-                focused={focused}
-                normal={TAB_PICTURES[key].normal}
-                pressed={TAB_PICTURES[key].pressed}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
-}
+drawOutsideStack(['LoginPage']);
 
 export default function AppRouter() {
-  // The first screen is chosen once per run; later changes go through resets of the stack.
+  // The first scene is chosen once per run; later changes go through resets.
   const [first] = useState(() => {
-    if (!UserManager.shareInstance().isLogin()) return 'LoginPage';
+    if (!UserManager.shareInstance().isLogin()) return 'LoginPage' as const;
     sendAppInitDataEarly();
-    return 'tabbar';
+    return 'tabbar' as const;
   });
+  useState(() => startAt(first));
+  const root = useStore(rootScene);
+  useEffect(() => StartHint.remember(!root.outside), [root.outside]);
   useEffect(() => {
-    // The other screens' chunk is fetched once the first screen is drawn: the sign-in form at once,
-    // the home tab once its tiles are in (it asks), and in any case a little later.
+    // The other screens' chunks are fetched once the first screen is drawn: the sign-in form at
+    // once, the home tab once its tiles are in (it asks), and in any case a little later.
     if (first === 'LoginPage') loadEveryScreenSoon();
     const later = setTimeout(() => void loadEveryScreen(), SCREENS_AT_LATEST_MS);
     return () => clearTimeout(later);
@@ -103,14 +45,7 @@ export default function AppRouter() {
     <SafeAreaProvider>
       <View style={styles.outer}>
         <View style={styles.column}>
-          <NavigationContainer ref={navigationRef} onStateChange={forgetGoneRoutes}>
-            <Stack.Navigator initialRouteName={first} screenOptions={{ animation: 'slide_from_right' }}>
-              <Stack.Screen name="tabbar" component={TabContainer} options={{ headerShown: false }} />
-              {SCENES.filter((s) => !(TAB_SCENES as readonly string[]).includes(s.key)).map((s) => (
-                <Stack.Screen key={s.key} name={s.key} component={s.component} options={header(s.key)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          {root.outside ? <LoginPage key={root.build} /> : <StackRouter key={root.build} root={root} />}
           <LoadingToastHost />
           <MessageBoxHost />
         </View>

@@ -11,7 +11,8 @@ import { User } from '../core/User';
 import { UserManager } from '../core/UserManager';
 import { MedicalWasteManager } from '../medicalwaste/MedicalWasteManager';
 import { DownloadApk } from '../platform/DownloadApk';
-import { Nav, navigationRef } from '../platform/Navigation';
+import { Nav } from '../platform/Navigation';
+import { navigationRef } from '../platform/NavigationRef';
 import { setDeviceTokenForTests } from '../platform/UMPushModule';
 import { Linking } from 'react-native';
 

@@ -9,6 +9,7 @@ import { medicalwasteScenes } from '../medicalwaste/scenes';
 import { lazyScreen } from '../platform/LazyScreen';
 import type { SceneEntry } from '../platform/Navigation';
 import { surveyScenes } from '../survey/scenes';
+import PendingScreen from './PendingScreen';
 import { shellScenes } from './scenes';
 
 // Every scene of the app: each feature's table joined, one line each. Screens open each other by
@@ -42,7 +43,10 @@ const screens = () => import('./screens');
 export const SCENES: readonly Scene[] = Object.entries(table).map(([key, entry]) => ({
   key,
   ...entry,
-  component: entry.component ?? lazyScreen(() => screens().then((m) => ({ default: m.screenOf(key) }))),
+  // A scene not built yet shows its title and opening values.
+  component:
+    entry.component ??
+    lazyScreen(() => screens().then((m) => ({ default: m.screenOf(key) ?? PendingScreen }))),
 }));
 
 const byKey = new Map(SCENES.map((s) => [s.key, s]));

@@ -7,7 +7,6 @@ import { infectionScreens } from '../infection/screens';
 import { mdrScreens } from '../mdr/screens';
 import { medicalwasteScreens } from '../medicalwaste/screens';
 import { surveyScreens } from '../survey/screens';
-import PendingScreen from './PendingScreen';
 import WebPage from './WebPage';
 
 // Every screen not in the start, in one chunk: a code module shared by two chunks would be fetched
@@ -23,7 +22,7 @@ const SCREENS: Readonly<Record<string, ComponentType>> = {
   ...examScreens,
 };
 
-/** The scene's screen; one not built yet shows its title and opening values. */
-export function screenOf(key: string): ComponentType {
-  return SCREENS[key] ?? PendingScreen;
+/** The scene's screen, when it is built. */
+export function screenOf(key: string): ComponentType | undefined {
+  return SCREENS[key];
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withDevServer } from '../../../test/devServer';
-import { navigationRef, Nav } from '../../platform/Navigation';
+import { Nav } from '../../platform/Navigation';
+import { navigationRef } from '../../platform/NavigationRef';
 import { getCirPatientList, SAVE_CIR_PATIENT } from '../api';
 import { CirPatient } from '../CirPatient';
 import {

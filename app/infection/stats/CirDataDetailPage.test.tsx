@@ -2,7 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { withDevServer } from '../../../test/devServer';
-import { Nav, navigationRef } from '../../platform/Navigation';
+import { Nav } from '../../platform/Navigation';
+import { navigationRef } from '../../platform/NavigationRef';
 import { FBL_CLINIC, FBL_OPERATION, getIncidence } from '../api';
 import {
   boxText,

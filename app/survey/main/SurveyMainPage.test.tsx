@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { withDevServer } from '../../../test/devServer';
-import { Nav, navigationRef } from '../../platform/Navigation';
+import { Nav } from '../../platform/Navigation';
+import { navigationRef } from '../../platform/NavigationRef';
 import { SURVEY_PATHS, SurveyApi } from '../api';
 import {
   answer,

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { withDevServer } from '../../../test/devServer';
 import { AppConfig } from '../../core/AppConfig';
 import { StorageUtil } from '../../core/StorageUtil';
-import { Nav, navigationRef } from '../../platform/Navigation';
+import { Nav } from '../../platform/Navigation';
+import { navigationRef } from '../../platform/NavigationRef';
 import { CatId, SURVEY_PATHS } from '../api';
 import {
   answer,

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withDevServer } from '../../../test/devServer';
 import { ReportManager } from '../../core/ReportManager';
-import { Nav, navigationRef } from '../../platform/Navigation';
+import { Nav } from '../../platform/Navigation';
+import { navigationRef } from '../../platform/NavigationRef';
 import { ShareBoard } from '../../platform/ShareBoard';
 import { SURVEY_PATHS } from '../api';
 import { boxText, loadSwsDict, press, quiet, settle, signedIn, toastShown } from '../surveyTestKit';
