@@ -133,6 +133,14 @@ export const Nav = {
     dispatch(StackActions.push(key, values[0]));
   },
 
+  /**
+   * Whether `open` would push the scene now: a screen's opening request may then be sent before the
+   * push, which builds the screen at once.
+   */
+  canOpen(key: SceneKey): boolean {
+    return navigationRef.isReady() && pendingPush !== key;
+  },
+
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
