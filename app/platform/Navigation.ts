@@ -180,6 +180,14 @@ export const Nav = {
     dispatch(wiring.stack.push(key, values[0]));
   },
 
+  /**
+   * Whether `open` would push the scene now: a screen's opening request may then be sent before the
+   * push, which builds the screen at once.
+   */
+  canOpen(key: SceneKey): boolean {
+    return navigationRef.isReady() && pendingPush !== key;
+  },
+
   back(): void {
     const ref = ready();
     if (ref?.canGoBack()) ref.goBack();

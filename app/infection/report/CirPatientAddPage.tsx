@@ -48,8 +48,23 @@ export default function CirPatientAddPage() {
   const guard = useSend();
 
   // The field editor writes into the same record; the form shows it again when it comes back.
-  useEffect(() => navigation.addListener('focus', redraw), [navigation]);
-  useEffect(() => redraw(), [params]);
+  // Only a return redraws: the focus of the first open would draw the whole form twice before
+  // its first paint. New values from the editor redraw by themselves.
+  useEffect(() => {
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      redraw();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
 
   const listener: DictTypeEntryListener = {
     onClick(type: string, entry: DictItem) {

@@ -11,7 +11,7 @@ import { Nav } from '../../platform/Navigation';
 import { colors } from '../../platform/Theme';
 import { AppMdrSupervisorMaster, isScoreMode } from '../records/AppMdrSupervisorMaster';
 import { jiSuanScore, type AppMdrSupervisorSlave } from '../records/AppMdrSupervisorSlave';
-import { loadEvaluation } from './MdrEvaluationRules';
+import { evaluationLoad } from './MdrEvaluationRules';
 import { MdrMeasureDetailRow, MeasureSeparator } from './MdrMeasureRow';
 import { MdrPatientHeader, MdrSectionBar } from './MdrPatientHeader';
 
@@ -26,7 +26,7 @@ export default function MdrEvaluateDetailPage() {
 
   const loadMdrEvaluate = useCallback(() => {
     const attempt = (): void => {
-      void LoadingToast.during('加载数据中...', loadEvaluation('load', amsmId)).then((result) => {
+      void LoadingToast.during('加载数据中...', evaluationLoad.take('load', amsmId)).then((result) => {
         if (!mounted.current) return;
         if (!result.ok) {
           MessageBox.show(result.msg, [

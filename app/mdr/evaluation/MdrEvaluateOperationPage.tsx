@@ -24,7 +24,7 @@ import {
   scoreValueText,
   type AppMdrSupervisorSlave,
 } from '../records/AppMdrSupervisorSlave';
-import { loadEvaluation, openingKind, uploadOutcome, type MdrLoadKind } from './MdrEvaluationRules';
+import { evaluationLoad, openingKind, uploadOutcome, type MdrLoadKind } from './MdrEvaluationRules';
 import { MdrMeasureAnswerRow, MeasureSeparator } from './MdrMeasureRow';
 import { MdrPatientHeader, MdrSectionBar } from './MdrPatientHeader';
 
@@ -50,7 +50,7 @@ export default function MdrEvaluateOperationPage() {
 
   const load = useCallback(() => {
     const attempt = (): void => {
-      void LoadingToast.during('加载数据中...', loadEvaluation(kind, amsmId)).then((result) => {
+      void LoadingToast.during('加载数据中...', evaluationLoad.take(kind, amsmId)).then((result) => {
         if (!mounted.current) return;
         if (!result.ok) {
           MessageBox.show(result.msg, [

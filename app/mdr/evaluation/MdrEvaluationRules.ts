@@ -1,4 +1,5 @@
 import type { NetCompletion } from '../../core/NetUtil';
+import { openingLoad } from '../../core/OpeningLoad';
 import { UserManager } from '../../core/UserManager';
 import { createAppMdrModel, queryAppMdrDetail, readMdrEvaluation } from '../api';
 import type { AppMdrSupervisorMaster } from '../records/AppMdrSupervisorMaster';
@@ -24,6 +25,9 @@ export async function loadEvaluation(kind: MdrLoadKind, amsmId: string): Promise
     ? { ok: true, record: readMdrEvaluation(response.data) }
     : { ok: false, msg: response.msg };
 }
+
+/** The evaluation screens' load, sent early by the list's tap that opens them. */
+export const evaluationLoad = openingLoad(loadEvaluation);
 
 /**
  * What an upload's reply shows: "操作成功" on success; a refusal, an unreachable server among them,

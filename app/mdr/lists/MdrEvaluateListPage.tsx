@@ -11,6 +11,7 @@ import { RefreshList } from '../../platform/RefreshList';
 import { MDR_PAGE_SIZE, pageFindAppMdrSupervisorMaster, readMdrListRows } from '../api';
 import type { AppMdrSupervisorMaster } from '../records/AppMdrSupervisorMaster';
 import { opensDetail } from '../records/MdrCodes';
+import { evaluationLoad, openingKind } from '../evaluation/MdrEvaluationRules';
 import { MdrEvaluateRow } from './MdrEvaluateRow';
 
 type Props = {
@@ -46,7 +47,12 @@ export default function MdrEvaluateListPage({ status }: Props) {
   const itemClick = (row: AppMdrSupervisorMaster) => {
     const status = row.status;
     const values = { amsmId: row.amsmId, status: typeof status === 'number' ? status : textOf(status) };
-    Nav.open(opensDetail(row.status) ? 'MdrEvaluateDetailPage' : 'MdrEvaluateOperationPage', values);
+    const detail = opensDetail(row.status);
+    const scene = detail ? 'MdrEvaluateDetailPage' : 'MdrEvaluateOperationPage';
+    // The screen's load travels while the screen is built.
+    if (Nav.canOpen(scene))
+      evaluationLoad.sendEarly(detail ? 'load' : openingKind(values.status), values.amsmId);
+    Nav.open(scene, values);
   };
 
   return (

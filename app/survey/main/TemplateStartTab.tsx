@@ -10,6 +10,7 @@ import { Nav } from '../../platform/Navigation';
 import { RefreshList, RefreshState } from '../../platform/RefreshList';
 import { SurveyApi, type CatIdValue, type QuestionTemplate } from '../api';
 import { colors } from '../../platform/Theme';
+import { topicsLoad } from '../operation/SurveyOperationController';
 
 export type StartTabVariant = {
   catId: CatIdValue;
@@ -51,7 +52,10 @@ export function TemplateStartTab({ variant }: { variant: StartTabVariant }) {
         SurveyApi.createModelByUserId(unitId, userId, variant.catId, template.unQid),
       );
       if (completion.path === 'reply' && completion.response.result) {
-        Nav.open(variant.scene, completion.data);
+        // The new record's topics travel while its screen is built.
+        const ids = completion.data;
+        if (Nav.canOpen(variant.scene)) topicsLoad.sendEarly(ids.unQid, ids.surveyId);
+        Nav.open(variant.scene, ids);
         return;
       }
       setCreationFailed(true);

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 
 import { AppConfig } from '../../core/AppConfig';
 import type { Department } from '../../core/Department';
+import { openingLoad } from '../../core/OpeningLoad';
 import { StorageUtil } from '../../core/StorageUtil';
 import { UserManager } from '../../core/UserManager';
 import { SendGuard } from '../../core/useSend';
@@ -32,6 +33,11 @@ export function rememberedDept(): RememberedDept {
     depName: StorageUtil.get(AppConfig.STORAGE_SWSZXL_DEPNAME),
   };
 }
+
+/** The record's topics, sent early by the creation that opens an answering screen on it. */
+export const topicsLoad = openingLoad((unQid: string, surveyId: string) =>
+  SurveyApi.getTopicOptions(unQid, surveyId, signedIn().unitId),
+);
 
 export type SurveyOperationOptions = {
   ids: SurveyIds;
@@ -84,10 +90,7 @@ export class SurveyOperationController {
 
   async netLoadDuDao(): Promise<void> {
     const { unQid, surveyId } = this.ids;
-    const completion = await LoadingToast.during(
-      LOADING_TEXT,
-      SurveyApi.getTopicOptions(unQid, surveyId, signedIn().unitId),
-    );
+    const completion = await LoadingToast.during(LOADING_TEXT, topicsLoad.take(unQid, surveyId));
     if (!this.alive) return;
     const succeeded = completion.path === 'reply' && completion.response.result;
     if (succeeded && DuDaoSurveyInfo.isRecord(completion.data)) {
