@@ -185,7 +185,7 @@ export const Nav = {
    * push, which builds the screen at once.
    */
   canOpen(key: SceneKey): boolean {
-    return navigationRef.isReady() && pendingPush !== key;
+    return ready() !== undefined && pendingPush !== key;
   },
 
   back(): void {
