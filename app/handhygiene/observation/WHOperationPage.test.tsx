@@ -70,6 +70,30 @@ async function signedInWithLists(): Promise<void> {
 async function openScreen(): Promise<void> {
   act(() => Nav.open('WHOperationPage'));
   await screen.findByTestId('wh-continue');
+  // A new observation is stored once the screen is painted.
+  await waitFor(() => expect(wh().swsDc).toBeDefined());
+}
+
+/** Holds the next frames, so a new observation stays unstored until an action or `release`. */
+/** No observation on the device, so a test can count what it stores. */
+function clearObservations(): void {
+  LocalDb.write((tx) => {
+    for (const t of ['SwsDc', 'SwsDcsj', 'SwsObserverEmp'] as const) tx.delete(t);
+  });
+}
+
+function holdFrames(): { release: () => void } {
+  const held: FrameRequestCallback[] = [];
+  const spy = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+    held.push(frame);
+    return held.length;
+  });
+  return {
+    release: () => {
+      spy.mockRestore();
+      for (const frame of held.splice(0)) frame(0);
+    },
+  };
 }
 
 /**
@@ -156,6 +180,30 @@ describe('opening', () => {
     expect(screen.getByDisplayValue('20')).toBeTruthy();
     press('wh-end');
     await answer(MSG.NO_OPPORTUNITY);
+  });
+});
+
+describe('a new observation stored after the first paint', () => {
+  it('is drawn before it is stored, and a tap before the store records against the stored observation', async () => {
+    clearObservations();
+    const frames = holdFrames();
+    act(() => Nav.open('WHOperationPage'));
+    await screen.findByTestId('wh-continue');
+    expect(personNames()).toEqual(['A', 'B', 'C']);
+    expect(wh().swsDc).toBeUndefined();
+    expect(LocalDb.count('SwsDc')).toBe(0);
+    await record(0, ['JCBRQ'], WASH, 'right');
+    press('wh-continue');
+    const persons = SwsObserverEmp.findAll(currentDc().dcId) ?? [];
+    expect(persons.map((p) => p.bdcName)).toEqual(['A', 'B', 'C']);
+    expect(stored().map((s) => s.empId)).toEqual([persons[0]?.empId]);
+    expect(storedDc()).toMatchObject({ ycl: 100, zql: 100 });
+    // The held frame finds the observation stored and stores nothing again.
+    await act(async () => {
+      frames.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([LocalDb.count('SwsDc'), LocalDb.count('SwsObserverEmp')]).toEqual([1, 3]);
   });
 });
 
@@ -319,14 +367,26 @@ describe('recording opportunities', () => {
 describe('a write the device refuses', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('at opening says so and closes the screen', async () => {
+  it.each([
+    ['once the screen is painted', false],
+    ['at a tap before that', true],
+  ])('at opening, %s, says so, closes the screen and records nothing', async (_when, tapFirst) => {
+    clearObservations();
+    const frames = tapFirst ? holdFrames() : undefined;
     jest.spyOn(SwsDc.prototype, 'saveIn').mockImplementation(() => {
       throw new Error('disk full');
     });
     act(() => Nav.open('WHOperationPage'));
+    await screen.findByTestId('wh-continue');
+    if (tapFirst) press('wh-person-0');
     await answer(MSG.CREATE_FAILED);
+    expect(screen.queryByTestId('wh-continue')).toBeNull();
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
+    frames?.release();
     expect(wh().swsDc).toBeUndefined();
+    expect([LocalDb.count('SwsDc'), LocalDb.count('SwsObserverEmp'), LocalDb.count('SwsDcsj')]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('at "继  续" says so and keeps the choices for another try', async () => {
