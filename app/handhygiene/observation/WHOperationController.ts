@@ -270,8 +270,11 @@ export class WHOperationController {
       MessageBox.show(MSG.NO_BEHAVIOUR);
       return;
     }
-    // A grouping that could not be read is not guessed: the tap stores nothing and says so.
-    const grouping = SwsDcsj.groupOf(dc.dcId, person.empId);
+    // From the stored list held here when it is read; a grouping that could not be read is not
+    // guessed: the tap stores nothing and says so.
+    const grouping = this.listRead
+      ? SwsDcsj.groupIn(this.opportunities, person.empId)
+      : SwsDcsj.groupOf(dc.dcId, person.empId);
     if (!grouping) {
       MessageBox.show(MSG.SAVE_FAILED);
       return;

@@ -75,6 +75,12 @@ export class SwsDcsj {
     return { issubrow: 0, orderby: row.n + 1 };
   }
 
+  /** The same grouping from the observation's stored opportunities held in memory, in stored order. */
+  static groupIn(stored: readonly SwsDcsj[], sjId: string): Grouping {
+    const first = stored.find((s) => s.sjId === sjId);
+    return first ? { issubrow: 1, orderby: first.orderby } : { issubrow: 0, orderby: stored.length + 1 };
+  }
+
   /** The counts the observation's rates are computed from, inside a transaction. */
   static countsIn(tx: Tx, dcId: string): SwsCounts {
     const row = tx.first<SwsCounts>(COUNTS_SQL, [dcId]);
