@@ -290,7 +290,8 @@ export class WHOperationController {
       grouping,
     });
     // Nothing is cleared when the device did not take it, so the same tap can be tried again.
-    if (!recordOpportunity(dc, sj, tickedMoments(wh.washHandZZ).ticked)) {
+    const held = this.listRead ? this.opportunities : undefined;
+    if (!recordOpportunity(dc, sj, tickedMoments(wh.washHandZZ).ticked, held)) {
       MessageBox.show(MSG.SAVE_FAILED);
       return;
     }

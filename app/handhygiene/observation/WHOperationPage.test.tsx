@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { DictManager } from '../../core/DictManager';
 import { EventBus } from '../../core/EventBus';
 import { timeOutReads } from '../../../test/dbFaults';
-import { advance, answer, homeSettled, press, signedIn } from '../../../test/screen';
+import { advance, answer, boxText, homeSettled, press, signedIn } from '../../../test/screen';
 import { LocalDb } from '../../core/LocalDb';
 import { OrgManager } from '../../core/OrgManager';
 import { StorageUtil } from '../../core/StorageUtil';
@@ -403,17 +403,24 @@ describe('a write the device refuses', () => {
     expect(stored()).toHaveLength(1);
   });
 
-  it('at "继  续" with a read that times out says so and stores nothing', async () => {
+  it('at "继  续" while reads time out stores the opportunity all the same, grouped and counted from the list held', async () => {
     await openScreen();
-    await record(0, ['JCBRQ'], WASH, 'right');
     const reads = timeOutReads();
-    press('wh-continue');
-    reads.mockRestore();
-    await answer(MSG.SAVE_FAILED);
-    expect(stored()).toHaveLength(0);
-    expect(screen.queryByTestId('wh-sj-0')).toBeNull();
-    press('wh-continue');
-    expect(stored()).toHaveLength(1);
+    try {
+      for (const person of [0, 0, 1]) {
+        await record(person, ['JCBRQ'], WASH, 'right');
+        press('wh-continue');
+      }
+    } finally {
+      reads.mockRestore();
+    }
+    expect(boxText()).toBeUndefined();
+    expect(stored().map((s) => [s.issubrow, s.orderby])).toEqual([
+      [0, 1],
+      [1, 1],
+      [0, 3],
+    ]);
+    expect([storedDc()?.ycl, storedDc()?.zql, currentDc().swsCountTotal]).toEqual([100, 100, 3]);
   });
 });
 
