@@ -136,7 +136,7 @@ beforeEach(async () => {
 });
 
 describe('opening', () => {
-  it('stores a new observation at once with persons A, B, C of the first three categories, none chosen', async () => {
+  it('stores a new observation once drawn, with persons A, B, C of the first three categories, none chosen', async () => {
     await openScreen();
     expect(personNames()).toEqual(['A', 'B', 'C']);
     expect(screen.getByText('医技人员')).toBeTruthy();
