@@ -136,6 +136,8 @@ describe('start tab', () => {
     press('sws-start-button');
     await answer('是否创建手卫生调查', 1);
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('WHOperationPage'));
+    // The new observation becomes current once stored, after the screen is painted.
+    await waitFor(() => expect(WashHandManager.shareInstance().swsDc).toBeDefined());
     expect(WashHandManager.shareInstance().swsDc?.dcId).not.toBe('old');
   });
 
@@ -153,6 +155,7 @@ describe('start tab', () => {
         ?.routes.map((r) => r.name)
         .filter((n) => n === 'WHOperationPage'),
     ).toHaveLength(1);
+    await waitFor(() => expect(WashHandManager.shareInstance().swsDc).toBeDefined());
     expect(SwsDc.findAllByState('1')).toHaveLength(1);
   });
 });

@@ -41,11 +41,16 @@ beforeEach(() => {
 });
 
 describe('openObservation', () => {
-  it('stores a new observation with persons A, B, C, the remembered department in memory and marks cleared', () => {
+  it('draws a new observation from memory, then stores it with persons A, B, C and the remembered department in memory', () => {
     remember('D1', '骨科', 'GK');
     const opening = openObservation();
     expect(opening).toMatchObject({ failure: undefined, opportunities: [] });
     const dc = opening.dc;
+    // Nothing is on the device, nor current, before the store.
+    expect([wh().swsDc, LocalDb.count('SwsDc'), LocalDb.count('SwsObserverEmp')]).toEqual([undefined, 0, 0]);
+    expect(wh().swsObserverEmpList.map((p) => p.bdcName)).toEqual(['A', 'B', 'C']);
+    expect(dc).toMatchObject({ dcWardId: '', state: '1' });
+    expect(opening.store?.()).toBe(true);
     expect(dc).toBe(wh().swsDc);
     expect(dc).toMatchObject({ dcWardId: 'D1', dcWard: '骨科', dcWardCode: 'GK', state: '1' });
     // The department waits for the observation's next update.
@@ -71,6 +76,23 @@ describe('openObservation', () => {
     expect(opening.dc).toMatchObject({ dcWardId: 'D9', dcWard: '儿科' });
     expect(opening.opportunities?.map((s) => s.keyId)).toEqual(['k1']);
     expect(SwsObserverEmp.findAll('resumed')).toEqual([]);
+    expect(opening.store).toBeUndefined();
+  });
+
+  it('leaves a new observation that could not be stored neither current nor with persons', () => {
+    remember('D1', '骨科', 'GK');
+    const opening = openObservation();
+    const refused = jest.spyOn(SwsObserverEmp.prototype, 'saveIn').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    try {
+      expect(opening.store?.()).toBe(false);
+    } finally {
+      refused.mockRestore();
+    }
+    expect([wh().swsDc, wh().swsObserverEmpList]).toEqual([undefined, []]);
+    expect([LocalDb.count('SwsDc'), LocalDb.count('SwsObserverEmp')]).toEqual([0, 0]);
+    expect(opening.dc.dcWardId).toBe('');
   });
 
   it.each([
@@ -78,7 +100,9 @@ describe('openObservation', () => {
     ['none', ''],
   ])('leaves the department empty when the remembered one is %s', (_name, depId) => {
     remember(depId, '旧科室', '');
-    expect(openObservation().dc).toMatchObject({ dcWardId: '', dcWard: '' });
+    const opening = openObservation();
+    expect(opening.store?.()).toBe(true);
+    expect(opening.dc).toMatchObject({ dcWardId: '', dcWard: '' });
   });
 
   it('says a failed read and leaves the opportunities unread, never empty, and no persons of another observation', () => {
@@ -118,7 +142,7 @@ describe('a new observation cut at any statement', () => {
         });
         wh().swsDc = undefined;
       },
-      action: () => void openObservation(),
+      action: () => void openObservation().store?.(),
       read,
     });
     expect([before, after]).toEqual([[], [['1', ['A', 'B', 'C']]]]);

@@ -1,5 +1,7 @@
-// The observation screen's opening steps, run once when the screen is created and before it draws:
-// one transaction, which for a new observation also stores it.
+// The observation screen's opening steps, run once when the screen is created: one transaction. A
+// resumed observation is read before the screen draws; a new one is drawn from memory and stored
+// by `store`, after the first paint, so the tap that opened the screen paints without waiting for
+// the device.
 import { CommonUtil } from '../../core/CommonUtil';
 import { DictManager } from '../../core/DictManager';
 import { LocalDb, type Tx } from '../../core/LocalDb';
@@ -11,14 +13,19 @@ import { storedDepartmentIn } from './ObservationDepartment';
 import { MSG, type RememberedDepartment } from './OperationRules';
 
 export type Opening = {
-  /** The current observation; unset only when a new one could not be stored. */
-  dc: SwsDc | undefined;
+  /** The observation to draw; a new one is on the device only once `store` has run. */
+  dc: SwsDc;
   /** A message to show once the screen is up (a failed write or read at opening). */
   failure: string | undefined;
   /** False when the persons could not be read (the list of WashHandManager is then kept). */
   personsRead: boolean;
   /** The observation's stored opportunities; unset when the device could not be read. */
   opportunities: SwsDcsj[] | undefined;
+  /**
+   * For a new observation, run once: stores it with its persons and reads the remembered department
+   * onto it, in one transaction. False when nothing could be stored; it is then not current.
+   */
+  store: (() => boolean) | undefined;
 };
 
 /** The remembered department, read only for an observation without one. */
@@ -26,8 +33,8 @@ const departmentIn = (tx: Tx, dc: SwsDc): RememberedDepartment | undefined =>
   dc.dcWardId === '' ? storedDepartmentIn(tx) : undefined;
 
 /**
- * Opens the current observation of WashHandManager, or creates and stores a new one with its
- * default persons when none is set; reads its persons and opportunities, puts the remembered
+ * Opens the current observation of WashHandManager, or creates a new one with its default persons
+ * when none is set (stored by `store`); reads its persons and opportunities, puts the remembered
  * department on an observation without one, and clears the behaviour marks.
  */
 export function openObservation(): Opening {
@@ -43,6 +50,7 @@ export function openObservation(): Opening {
   let department: RememberedDepartment | undefined;
   let opportunities: SwsDcsj[] | undefined;
   let personsRead = true;
+  let store: (() => boolean) | undefined;
   if (resumed) {
     dc = resumed;
     const read = LocalDb.tryTransaction((tx) => ({
@@ -59,20 +67,29 @@ export function openObservation(): Opening {
       personsRead = false;
     }
   } else {
-    // A new observation has no opportunities yet, and its persons are the ones just stored.
-    const created = wh.createSwsDcWithPersonsAnd(CommonUtil.generateUUID(), (tx) => storedDepartmentIn(tx));
-    if (!created)
-      return { dc: undefined, failure: MSG.CREATE_FAILED, personsRead: false, opportunities: undefined };
-    dc = created.dc;
-    department = created.value;
+    // A new observation has no opportunities yet, and its persons are drawn before they are stored.
+    const fresh = WashHandManager.newSwsDcWithPersons(CommonUtil.generateUUID());
+    dc = fresh.dc;
+    wh.swsObserverEmpList = fresh.persons;
     opportunities = [];
+    store = () => {
+      const stored = wh.storeSwsDcWithPersonsAnd(fresh, storedDepartmentIn);
+      if (!stored) {
+        wh.swsObserverEmpList = [];
+        return false;
+      }
+      if (stored.value) withDepartment(fresh.dc, stored.value);
+      return true;
+    };
   }
-  if (department) {
-    // In memory only: it reaches the device with the observation's next update.
-    dc.dcWardId = department.depId;
-    dc.dcWard = department.depName;
-    dc.dcWardCode = department.depCode;
-  }
+  if (department) withDepartment(dc, department);
   const failure = personsRead ? undefined : MSG.READ_FAILED;
-  return { dc, failure, personsRead, opportunities };
+  return { dc, failure, personsRead, opportunities, store };
+}
+
+/** In memory only: the department reaches the device with the observation's next update. */
+function withDepartment(dc: SwsDc, department: RememberedDepartment): void {
+  dc.dcWardId = department.depId;
+  dc.dcWard = department.depName;
+  dc.dcWardCode = department.depCode;
 }

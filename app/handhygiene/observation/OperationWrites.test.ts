@@ -53,6 +53,26 @@ describe('recording an opportunity on the device', () => {
   });
 
   it.each([
+    ['read back from the device', false],
+    ['from the stored opportunities held in memory', true],
+  ])('counts the new rates %s, a no-measure one in the total only', (_how, held) => {
+    const dc = SwsDc.createSwsDc('dc');
+    if (!dc) throw new Error('not stored');
+    const list: SwsDcsj[] = [];
+    for (const [keyId, isRight] of [
+      ['k1', 1],
+      ['k2', 3],
+      ['k3', 0],
+    ] as const) {
+      const sj = opportunity(keyId, isRight);
+      expect(recordOpportunity(dc, sj, ticked, held ? list : undefined)).toBe(true);
+      list.push(sj);
+    }
+    expect([dc.swsCountTotal, dc.swsCountExecute, dc.swsCountRight]).toEqual([3, 2, 1]);
+    expect([stored()?.ycl, stored()?.zql]).toEqual([Math.fround(66.67), 50]);
+  });
+
+  it.each([
     ['a moment row', () => jest.spyOn(SwsDcsjZZ.prototype, 'saveIn').mockImplementation(refuse)],
     ['the observation', () => jest.spyOn(SwsDc.prototype, 'updateIn').mockImplementation(refuse)],
   ])(

@@ -10,11 +10,12 @@ import { SwsDcsjZZ } from '../records/SwsDcsjZZ';
 import type { WashHandZZ } from '../records/WashHandManager';
 
 /**
- * Recounts the rates from the stored opportunities and stores the observation, inside the
- * transaction. The record in memory takes the new rates only once the transaction is stored.
+ * Recounts the rates (from the stored opportunities, unless counted already) and stores the
+ * observation, inside the transaction. The record in memory takes the new rates only once the
+ * transaction is stored.
  */
-function recountIn(tx: Tx, dc: SwsDc): SwsCounts {
-  const counts = SwsDcsj.countsIn(tx, dc.dcId);
+function recountIn(tx: Tx, dc: SwsDc, counted: SwsCounts | undefined): SwsCounts {
+  const counts = counted ?? SwsDcsj.countsIn(tx, dc.dcId);
   const next = Object.assign(new SwsDc(), dc);
   next.applySwsCounts(counts);
   next.updateIn(tx);
@@ -22,10 +23,10 @@ function recountIn(tx: Tx, dc: SwsDc): SwsCounts {
 }
 
 /** One transaction that ends with the recount; the new rates are kept in memory only when stored. */
-function withRecount(dc: SwsDc, work: (tx: Tx) => void): boolean {
+function withRecount(dc: SwsDc, work: (tx: Tx) => void, counted?: SwsCounts): boolean {
   const stored = LocalDb.tryTransaction((tx) => {
     work(tx);
-    return recountIn(tx, dc);
+    return recountIn(tx, dc, counted);
   });
   if (!stored) return false;
   dc.applySwsCounts(stored.value);
@@ -39,13 +40,20 @@ export function recountAndStore(dc: SwsDc): boolean {
 
 /**
  * Stores a new opportunity, one moment row per ticked moment in their fixed order, then the
- * observation with its recomputed rates, all or nothing.
+ * observation with its recomputed rates, all or nothing. Given the observation's stored
+ * opportunities held in memory, the rates are counted from them and the new one, not read back.
  */
-export function recordOpportunity(dc: SwsDc, sj: SwsDcsj, ticked: readonly WashHandZZ[]): boolean {
-  return withRecount(dc, (tx) => {
+export function recordOpportunity(
+  dc: SwsDc,
+  sj: SwsDcsj,
+  ticked: readonly WashHandZZ[],
+  stored?: readonly SwsDcsj[],
+): boolean {
+  const work = (tx: Tx) => {
     sj.saveIn(tx);
     for (const m of ticked) SwsDcsjZZ.create(sj.keyId, dc.dcId, m.zzType, m.zzTypeName).saveIn(tx);
-  });
+  };
+  return withRecount(dc, work, stored && SwsDcsj.countsOf([...stored, sj]));
 }
 
 /** Deletes one opportunity (its moment rows stay) and stores the recomputed rates, all or nothing. */

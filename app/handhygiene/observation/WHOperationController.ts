@@ -2,6 +2,9 @@
 // opportunities, and the upload (the opening steps are `openObservation`). The screen's parts draw
 // from these fields; each action reports through `changes` which parts it changed, so only those
 // redraw. The controller is also the department picker's listener (`onClick`).
+//
+// A new observation is stored after the screen's first paint; every action first completes that
+// store, so nothing is ever recorded against an observation that is not on the device.
 import type { RefObject } from 'react';
 
 import { AppConfig } from '../../core/AppConfig';
@@ -40,14 +43,20 @@ export type OperationOverlays = {
   searchDeptListModal: RefObject<SearchDeptListModalHandle | null>;
 };
 
-/** The parts of the screen that redraw on their own. */
-export type FormPart = 'checkType' | 'rows' | 'persons' | 'moments' | 'behaviours' | 'list';
+/** The parts of the screen that redraw on their own; `page` is the whole screen. */
+export type FormPart = 'page' | 'checkType' | 'rows' | 'persons' | 'moments' | 'behaviours' | 'list';
+
+/** Runs the work once the frame being drawn is painted: a task queued from the frame's callback. */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
 
 export class WHOperationController {
-  /** The current observation; unset only when a new one could not be stored. */
-  readonly dc: SwsDc | undefined;
-  /** A message to show once the screen is up (a failed write at opening). */
-  readonly openingFailure: string | undefined;
+  private current: SwsDc | undefined;
+  /** A message to show once the screen is up (a failed read at opening). */
+  private readonly openingFailure: string | undefined;
+  /** The store of a new observation, until it has run. */
+  private unstored: (() => boolean) | undefined;
 
   personIndex = -1;
   behaviourIndex = -1;
@@ -71,31 +80,67 @@ export class WHOperationController {
 
   constructor(private readonly overlays: OperationOverlays) {
     const opening = openObservation();
-    this.dc = opening.dc;
+    this.current = opening.dc;
     this.openingFailure = opening.failure;
     this.listRead = opening.opportunities !== undefined;
     this.personsRead = opening.personsRead;
     this.opportunities = opening.opportunities ?? [];
-    this.departmentName = this.dc?.dcWard ?? '';
-    this.timeText = this.dc?.gcTime ?? '';
+    this.unstored = opening.store;
+    this.departmentName = opening.dc.dcWard;
+    this.timeText = opening.dc.gcTime;
   }
 
-  /** The screen is up: listen for changed persons; read again only what the opening could not. */
+  /** The current observation; unset only when a new one could not be stored. */
+  get dc(): SwsDc | undefined {
+    return this.current;
+  }
+
+  /** The screen is up: a new observation is stored once it is painted, a resumed one is opened. */
   attach(): void {
     this.attached = true;
+    if (this.unstored) afterPaint(() => this.stored());
+    else this.opened();
+  }
+
+  /** Listens for changed persons; reads again only what the opening could not. */
+  private opened(): void {
     if (this.openingFailure) MessageBox.show(this.openingFailure);
-    if (!this.dc) {
-      Nav.back();
-      return;
-    }
     this.subscription = EventBus.addListener(AppConfig.NK_REFRASH_WHOEMPLISTUI, () => this.refresh());
     if (!this.personsRead || !this.listRead) this.refresh();
+  }
+
+  /**
+   * Completes the opening (a new observation not stored yet is stored now) and gives the stored
+   * observation. Nothing when it could not be stored: the screen then says so, turns blank and
+   * closes.
+   */
+  private stored(): SwsDc | undefined {
+    const store = this.unstored;
+    if (!store) return this.current;
+    this.unstored = undefined;
+    const dc = this.current;
+    if (!dc || !store()) {
+      this.current = undefined;
+      this.changed('page');
+      MessageBox.show(MSG.CREATE_FAILED);
+      if (this.attached) Nav.back();
+      return undefined;
+    }
+    // The remembered department is read with the store.
+    if (dc.dcWard !== this.departmentName) {
+      this.departmentName = dc.dcWard;
+      this.changed('rows');
+    }
+    if (this.attached) this.opened();
+    return dc;
   }
 
   detach(): void {
     this.attached = false;
     this.subscription?.remove();
     this.subscription = undefined;
+    // Left before its first paint: the observation is stored all the same.
+    this.stored();
   }
 
   private changed(...parts: FormPart[]): void {
@@ -112,6 +157,7 @@ export class WHOperationController {
 
   /** Persons read again with the last tapped or added one chosen; the list only if it is unread. */
   refresh(): void {
+    if (!this.stored()) return;
     const wh = WashHandManager.shareInstance();
     this.personsRead = wh.findAllEmpList();
     const listWasRead = this.listRead;
@@ -125,20 +171,23 @@ export class WHOperationController {
   }
 
   chooseCheckType(type: string): void {
-    if (!this.dc) return;
-    this.dc.checkType = type;
+    const dc = this.stored();
+    if (!dc) return;
+    dc.checkType = type;
     this.checkTypeShown = type;
     this.changed('checkType');
   }
 
   changeTime(text: string): void {
-    if (!this.dc) return;
-    this.dc.gcTime = text;
+    const dc = this.stored();
+    if (!dc) return;
+    dc.gcTime = text;
     this.timeText = text;
     this.changed('rows');
   }
 
   openDepartments(): void {
+    if (!this.stored()) return;
     const picker = this.overlays.searchDeptListModal.current;
     if (!picker) return;
     picker.onClickListener = this;
@@ -147,18 +196,21 @@ export class WHOperationController {
 
   /** The department picker's pick. */
   onClick(department: Department): void {
-    if (!this.dc) return;
-    if (!chooseDepartment(this.dc, department)) MessageBox.show(MSG.SAVE_FAILED);
-    this.departmentName = this.dc.dcWard;
+    const dc = this.stored();
+    if (!dc) return;
+    if (!chooseDepartment(dc, department)) MessageBox.show(MSG.SAVE_FAILED);
+    this.departmentName = dc.dcWard;
     this.changed('rows');
   }
 
   openSupplies(): void {
+    if (!this.stored()) return;
     DictManager.shareInstance().clearSwsYpssChoose();
     Nav.open('SwsYpssListPage');
   }
 
   tapPerson(index: number): void {
+    if (!this.stored()) return;
     const wh = WashHandManager.shareInstance();
     const person = wh.swsObserverEmpList[index];
     if (!person) return;
@@ -173,10 +225,12 @@ export class WHOperationController {
   }
 
   addPerson(): void {
+    if (!this.stored()) return;
     this.overlays.whObserverModal.current?.show(undefined, false);
   }
 
   toggleMoment(index: number): void {
+    if (!this.stored()) return;
     const moment = WashHandManager.shareInstance().washHandZZ[index];
     if (!moment) return;
     moment.isChoose = !moment.isChoose;
@@ -184,6 +238,7 @@ export class WHOperationController {
   }
 
   tapBehaviour(index: number, kind: 0 | 1): void {
+    if (!this.stored()) return;
     const list = DictManager.shareInstance().swsXwList;
     const behaviour = list[index];
     if (!behaviour) return;
@@ -195,7 +250,7 @@ export class WHOperationController {
 
   /** "继  续": checks, then the opportunity with its moment rows and the new rates on the device. */
   record(): void {
-    const dc = this.dc;
+    const dc = this.stored();
     if (!dc) return;
     const wh = WashHandManager.shareInstance();
     const dict = DictManager.shareInstance();
@@ -215,8 +270,11 @@ export class WHOperationController {
       MessageBox.show(MSG.NO_BEHAVIOUR);
       return;
     }
-    // A grouping that could not be read is not guessed: the tap stores nothing and says so.
-    const grouping = SwsDcsj.groupOf(dc.dcId, person.empId);
+    // From the stored list held here when it is read; a grouping that could not be read is not
+    // guessed: the tap stores nothing and says so.
+    const grouping = this.listRead
+      ? SwsDcsj.groupIn(this.opportunities, person.empId)
+      : SwsDcsj.groupOf(dc.dcId, person.empId);
     if (!grouping) {
       MessageBox.show(MSG.SAVE_FAILED);
       return;
@@ -232,7 +290,8 @@ export class WHOperationController {
       grouping,
     });
     // Nothing is cleared when the device did not take it, so the same tap can be tried again.
-    if (!recordOpportunity(dc, sj, tickedMoments(wh.washHandZZ).ticked)) {
+    const held = this.listRead ? this.opportunities : undefined;
+    if (!recordOpportunity(dc, sj, tickedMoments(wh.washHandZZ).ticked, held)) {
       MessageBox.show(MSG.SAVE_FAILED);
       return;
     }
@@ -246,6 +305,7 @@ export class WHOperationController {
   }
 
   askDelete(keyId: string): void {
+    if (!this.stored()) return;
     this.send.run(async () => {
       this.deleteKeyId = keyId;
       if (await MessageBox.confirm(MSG.CONFIRM_DELETE)) this.deleteChosen();
@@ -263,7 +323,7 @@ export class WHOperationController {
 
   /** "结束观察": checks in order, then the question before the upload, one at a time. */
   end(): void {
-    const dc = this.dc;
+    const dc = this.stored();
     if (!dc) return;
     this.send.run(async () => {
       const stored = SwsDcsj.findSwsDcsjCount(dc.dcId);

@@ -6,7 +6,7 @@ import { AppConfig } from '../../core/AppConfig';
 import { DictManager } from '../../core/DictManager';
 import { EventBus } from '../../core/EventBus';
 import { timeOutReads } from '../../../test/dbFaults';
-import { advance, answer, homeSettled, press, signedIn } from '../../../test/screen';
+import { advance, answer, boxText, homeSettled, press, signedIn } from '../../../test/screen';
 import { LocalDb } from '../../core/LocalDb';
 import { OrgManager } from '../../core/OrgManager';
 import { StorageUtil } from '../../core/StorageUtil';
@@ -70,6 +70,30 @@ async function signedInWithLists(): Promise<void> {
 async function openScreen(): Promise<void> {
   act(() => Nav.open('WHOperationPage'));
   await screen.findByTestId('wh-continue');
+  // A new observation is stored once the screen is painted.
+  await waitFor(() => expect(wh().swsDc).toBeDefined());
+}
+
+/** Holds the next frames, so a new observation stays unstored until an action or `release`. */
+/** No observation on the device, so a test can count what it stores. */
+function clearObservations(): void {
+  LocalDb.write((tx) => {
+    for (const t of ['SwsDc', 'SwsDcsj', 'SwsObserverEmp'] as const) tx.delete(t);
+  });
+}
+
+function holdFrames(): { release: () => void } {
+  const held: FrameRequestCallback[] = [];
+  const spy = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((frame) => {
+    held.push(frame);
+    return held.length;
+  });
+  return {
+    release: () => {
+      spy.mockRestore();
+      for (const frame of held.splice(0)) frame(0);
+    },
+  };
 }
 
 /**
@@ -112,7 +136,7 @@ beforeEach(async () => {
 });
 
 describe('opening', () => {
-  it('stores a new observation at once with persons A, B, C of the first three categories, none chosen', async () => {
+  it('stores a new observation once drawn, with persons A, B, C of the first three categories, none chosen', async () => {
     await openScreen();
     expect(personNames()).toEqual(['A', 'B', 'C']);
     expect(screen.getByText('医技人员')).toBeTruthy();
@@ -156,6 +180,30 @@ describe('opening', () => {
     expect(screen.getByDisplayValue('20')).toBeTruthy();
     press('wh-end');
     await answer(MSG.NO_OPPORTUNITY);
+  });
+});
+
+describe('a new observation stored after the first paint', () => {
+  it('is drawn before it is stored, and a tap before the store records against the stored observation', async () => {
+    clearObservations();
+    const frames = holdFrames();
+    act(() => Nav.open('WHOperationPage'));
+    await screen.findByTestId('wh-continue');
+    expect(personNames()).toEqual(['A', 'B', 'C']);
+    expect(wh().swsDc).toBeUndefined();
+    expect(LocalDb.count('SwsDc')).toBe(0);
+    await record(0, ['JCBRQ'], WASH, 'right');
+    press('wh-continue');
+    const persons = SwsObserverEmp.findAll(currentDc().dcId) ?? [];
+    expect(persons.map((p) => p.bdcName)).toEqual(['A', 'B', 'C']);
+    expect(stored().map((s) => s.empId)).toEqual([persons[0]?.empId]);
+    expect(storedDc()).toMatchObject({ ycl: 100, zql: 100 });
+    // The held frame finds the observation stored and stores nothing again.
+    await act(async () => {
+      frames.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([LocalDb.count('SwsDc'), LocalDb.count('SwsObserverEmp')]).toEqual([1, 3]);
   });
 });
 
@@ -319,14 +367,26 @@ describe('recording opportunities', () => {
 describe('a write the device refuses', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('at opening says so and closes the screen', async () => {
+  it.each([
+    ['once the screen is painted', false],
+    ['at a tap before that', true],
+  ])('at opening, %s, says so, closes the screen and records nothing', async (_when, tapFirst) => {
+    clearObservations();
+    const frames = tapFirst ? holdFrames() : undefined;
     jest.spyOn(SwsDc.prototype, 'saveIn').mockImplementation(() => {
       throw new Error('disk full');
     });
     act(() => Nav.open('WHOperationPage'));
+    await screen.findByTestId('wh-continue');
+    if (tapFirst) press('wh-person-0');
     await answer(MSG.CREATE_FAILED);
+    expect(screen.queryByTestId('wh-continue')).toBeNull();
     await waitFor(() => expect(Nav.currentSceneKey()).toBe('HomePage'));
+    frames?.release();
     expect(wh().swsDc).toBeUndefined();
+    expect([LocalDb.count('SwsDc'), LocalDb.count('SwsObserverEmp'), LocalDb.count('SwsDcsj')]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('at "继  续" says so and keeps the choices for another try', async () => {
@@ -343,17 +403,24 @@ describe('a write the device refuses', () => {
     expect(stored()).toHaveLength(1);
   });
 
-  it('at "继  续" with a read that times out says so and stores nothing', async () => {
+  it('at "继  续" while reads time out stores the opportunity all the same, grouped and counted from the list held', async () => {
     await openScreen();
-    await record(0, ['JCBRQ'], WASH, 'right');
     const reads = timeOutReads();
-    press('wh-continue');
-    reads.mockRestore();
-    await answer(MSG.SAVE_FAILED);
-    expect(stored()).toHaveLength(0);
-    expect(screen.queryByTestId('wh-sj-0')).toBeNull();
-    press('wh-continue');
-    expect(stored()).toHaveLength(1);
+    try {
+      for (const person of [0, 0, 1]) {
+        await record(person, ['JCBRQ'], WASH, 'right');
+        press('wh-continue');
+      }
+    } finally {
+      reads.mockRestore();
+    }
+    expect(boxText()).toBeUndefined();
+    expect(stored().map((s) => [s.issubrow, s.orderby])).toEqual([
+      [0, 1],
+      [1, 1],
+      [0, 3],
+    ]);
+    expect([storedDc()?.ycl, storedDc()?.zql, currentDc().swsCountTotal]).toEqual([100, 100, 3]);
   });
 });
 

@@ -2,7 +2,7 @@
 // WashHandManager when it is created: unset means a new observation (the start tab unsets it
 // before opening), set means resume that stored observation (the history tab sets it to the copy of
 // the stored record that its row shows). Everything else is read again from the device.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import SearchDeptListModal, { type SearchDeptListModalHandle } from '../../core/widget/SearchDeptListModal';
@@ -35,6 +35,8 @@ export default function WHOperationPage() {
     screen.attach();
     return () => screen.detach();
   }, [screen]);
+  // Drawn again only when a new observation could not be stored after all.
+  useSyncExternalStore(screen.changes.subscriber('page'), () => screen.changes.version('page'));
 
   if (!screen.dc) return <View style={styles.page} />;
 

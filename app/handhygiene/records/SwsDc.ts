@@ -1,7 +1,7 @@
 import { DateUtil } from '../../core/DateUtil';
 import { copyRow, LocalDb, type Row, rowOf, type Tx } from '../../core/LocalDb';
 import { UserManager } from '../../core/UserManager';
-import type { SwsDcsj } from './SwsDcsj';
+import { SwsDcsj } from './SwsDcsj';
 
 /** An observation's opportunities counted the way its rates count them. */
 export type SwsCounts = { total: number; executed: number; correct: number };
@@ -113,12 +113,7 @@ export class SwsDc {
 
   /** The counts and both rates from `swsYcxsjs`; a no-measure opportunity counts in the total only. */
   initSwsCount(): void {
-    const list = this.swsYcxsjs;
-    this.applySwsCounts({
-      total: list.length,
-      executed: list.filter((s) => s.isRight === 1 || s.isRight === 0).length,
-      correct: list.filter((s) => s.isRight === 1).length,
-    });
+    this.applySwsCounts(SwsDcsj.countsOf(this.swsYcxsjs));
   }
 
   /** Both rates from counts of the stored opportunities, by the same rule as `initSwsCount`. */

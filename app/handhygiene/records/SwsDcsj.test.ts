@@ -12,8 +12,13 @@ beforeEach(() => {
 
 let seq = 0;
 
+type GroupingWay = (dcId: string, person: string) => ReturnType<typeof SwsDcsj.groupIn> | undefined;
+const fromDevice: GroupingWay = (dcId, person) => SwsDcsj.groupOf(dcId, person);
+const fromMemory: GroupingWay = (dcId, person) =>
+  SwsDcsj.groupIn(SwsDcsj.findSwsDcsjList(dcId) ?? [], person);
+
 /** Records one opportunity of a person the way the observation screen does: grouping first, then save. */
-function record(dcId: string, person: string, isRight = 1): SwsDcsj {
+function recordWith(dcId: string, person: string, groupingOf: GroupingWay, isRight = 1): SwsDcsj {
   const sj = Object.assign(new SwsDcsj(), {
     keyId: `k${++seq}`,
     dcId,
@@ -22,15 +27,22 @@ function record(dcId: string, person: string, isRight = 1): SwsDcsj {
     bdcUserId: person,
     bdcName: person,
     isRight,
-    ...SwsDcsj.groupOf(dcId, person),
+    ...groupingOf(dcId, person),
   });
   expect(sj.save()).toBe(true);
   return sj;
 }
 
+const record = (dcId: string, person: string, isRight = 1) => recordWith(dcId, person, fromDevice, isRight);
+
 const grouping = (dcId: string) => SwsDcsj.findSwsDcsjList(dcId)?.map((s) => [s.sjId, s.issubrow, s.orderby]);
 
-describe('grouping of a person’s opportunities', () => {
+describe.each([
+  ['read from the device', fromDevice],
+  ['from the stored list in memory', fromMemory],
+])('grouping of a person’s opportunities, %s', (_way, groupingOf) => {
+  const record = (dcId: string, person: string) => recordWith(dcId, person, groupingOf);
+
   it('gives each person the position of their first opportunity, and only the first issubrow 0', () => {
     record('dc', 'B');
     record('dc', 'A');

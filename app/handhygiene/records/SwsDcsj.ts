@@ -75,6 +75,22 @@ export class SwsDcsj {
     return { issubrow: 0, orderby: row.n + 1 };
   }
 
+  /** The same grouping from the observation's stored opportunities held in memory, in stored order. */
+  static groupIn(stored: readonly SwsDcsj[], sjId: string): Grouping {
+    const first = stored.find((s) => s.sjId === sjId);
+    return first ? { issubrow: 1, orderby: first.orderby } : { issubrow: 0, orderby: stored.length + 1 };
+  }
+
+  /** The same counts from the observation's stored opportunities held in memory. */
+  static countsOf(stored: readonly SwsDcsj[]): SwsCounts {
+    const counts: SwsCounts = { total: stored.length, executed: 0, correct: 0 };
+    for (const s of stored) {
+      if (s.isRight === SwsDcsj.IS_RIGHT_GF || s.isRight === SwsDcsj.IS_RIGHT_BGF) counts.executed++;
+      if (s.isRight === SwsDcsj.IS_RIGHT_GF) counts.correct++;
+    }
+    return counts;
+  }
+
   /** The counts the observation's rates are computed from, inside a transaction. */
   static countsIn(tx: Tx, dcId: string): SwsCounts {
     const row = tx.first<SwsCounts>(COUNTS_SQL, [dcId]);

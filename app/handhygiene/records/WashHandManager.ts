@@ -18,6 +18,9 @@ export const WASH_HAND_MOMENTS: readonly (readonly [string, string])[] = [
 
 const DEFAULT_PERSONS = 3;
 
+/** A new observation and its default persons, before they are stored. */
+export type NewSwsDc = { readonly dc: SwsDc; readonly persons: SwsObserverEmp[] };
+
 // The observation being recorded; lives for the whole process, logouts included.
 export class WashHandManager {
   private static instance: WashHandManager | undefined;
@@ -46,14 +49,12 @@ export class WashHandManager {
    * leaves neither; it becomes the current observation only once stored.
    */
   createSwsDcWithPersons(dcId: string): SwsDc | undefined {
-    return this.createSwsDcWithPersonsAnd(dcId, () => undefined)?.dc;
+    const fresh = WashHandManager.newSwsDcWithPersons(dcId);
+    return this.storeSwsDcWithPersonsAnd(fresh, () => undefined) ? fresh.dc : undefined;
   }
 
-  /**
-   * The same, with more work (the screen's reads at opening) in the same transaction; its persons
-   * become the current ones as stored, none chosen.
-   */
-  createSwsDcWithPersonsAnd<T>(dcId: string, alsoIn: (tx: Tx) => T): { dc: SwsDc; value: T } | undefined {
+  /** A new observation with its default persons, in memory only (`storeSwsDcWithPersonsAnd` stores them). */
+  static newSwsDcWithPersons(dcId: string): NewSwsDc {
     const dc = SwsDc.newSwsDc(dcId);
     const persons = DictManager.shareInstance()
       .whWorkPostList.slice(0, DEFAULT_PERSONS)
@@ -66,6 +67,15 @@ export class WashHandManager {
           SwsObserverEmp.getZimuByIndex(i),
         ),
       );
+    return { dc, persons };
+  }
+
+  /**
+   * Stores the new observation with its persons, and more work (the screen's reads at opening) in
+   * the same transaction; once stored it becomes the current observation and its persons the
+   * current ones, none chosen. Nothing when it was not stored.
+   */
+  storeSwsDcWithPersonsAnd<T>({ dc, persons }: NewSwsDc, alsoIn: (tx: Tx) => T): { value: T } | undefined {
     const stored = LocalDb.tryTransaction((tx) => {
       dc.saveIn(tx);
       for (const p of persons) p.saveIn(tx);
@@ -74,7 +84,7 @@ export class WashHandManager {
     if (!stored) return undefined;
     this.swsDc = dc;
     this.swsObserverEmpList = persons;
-    return { dc, value: stored.value };
+    return stored;
   }
 
   /** Reads the current observation's persons again, none chosen; false (list kept) when unreadable. */
