@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/AppConfig';
 import { ImageResource } from '../core/ImageResource';
@@ -25,6 +25,16 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 // A first screen that never finishes drawing (no reply for the home tiles) still gets the rest.
 const SCREENS_AT_LATEST_MS = 3000;
+// The browser has no metrics before its first measurement, and without them the provider draws
+// nothing until that measurement's effect has run: start from the whole window without insets (the
+// measurement still corrects them where the browser has any).
+const START_METRICS: Metrics | null =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
 
 const TAB_PICTURES = {
   HomePage: { normal: ImageResource.tab.tab_work_normal, pressed: ImageResource.tab.tab_work_pressed },
@@ -100,7 +110,7 @@ export default function AppRouter() {
     return () => clearTimeout(later);
   }, [first]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <View style={styles.outer}>
         <View style={styles.column}>
           <NavigationContainer ref={navigationRef} onStateChange={forgetGoneRoutes}>
