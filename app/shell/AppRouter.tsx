@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/AppConfig';
 import { UserManager } from '../core/UserManager';
@@ -21,6 +21,16 @@ import { StackRouter } from './stackChunk';
 // navigation library.
 // A first screen that never finishes drawing (no reply for the home tiles) still gets the rest.
 const SCREENS_AT_LATEST_MS = 3000;
+// The browser has no metrics before its first measurement, and without them the provider draws
+// nothing until that measurement's effect has run: start from the whole window without insets (the
+// measurement still corrects them where the browser has any).
+const START_METRICS: Metrics | null =
+  Platform.OS === 'web'
+    ? {
+        frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : initialWindowMetrics;
 
 drawOutsideStack(['LoginPage']);
 
@@ -42,7 +52,7 @@ export default function AppRouter() {
     return () => clearTimeout(later);
   }, [first]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <View style={styles.outer}>
         <View style={styles.column}>
           {root.outside ? <LoginPage key={root.build} /> : <StackRouter key={root.build} root={root} />}

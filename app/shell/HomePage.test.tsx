@@ -16,6 +16,7 @@ import { navigationRef } from '../platform/NavigationRef';
 import { setDeviceTokenForTests } from '../platform/UMPushModule';
 import { Linking } from 'react-native';
 
+import * as CoreApi from '../core/api';
 import { APP_INIT_DATA } from '../core/api';
 import { FIND_ALL_SWS_DICT } from '../handhygiene/api';
 import { FIND_MEDICAL_WASTE } from '../medicalwaste/api';
@@ -97,6 +98,29 @@ describe('build', () => {
       expect([user.acAccountType, user.auditState]).toEqual(['01', '3']);
     },
   );
+
+  it('dims the home under "加载数据中..." while the shared data keeps it waiting, both gone with the tiles', async () => {
+    const real = CoreApi.appInitData;
+    let releaseReply: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseReply = resolve));
+    const load = jest.spyOn(CoreApi, 'appInitData').mockImplementation(async (unitId, userId) => {
+      const reply = await real(unitId, userId);
+      await held;
+      return reply;
+    });
+    await homeOf('U0001');
+    await waitFor(() => expect(screen.getByText('加载数据中...')).toBeTruthy());
+    expect(screen.getByTestId('loadCommonDataModal')).toBeTruthy();
+    expect(tileCodes()).toEqual([]);
+    releaseReply();
+    await waitFor(() =>
+      expect(tileCodes()).toEqual(['SWSDC', 'ZXLDC', 'DNPG', 'DDPG', 'YGZX', '6', 'YLFWJL']),
+    );
+    expect(screen.queryByTestId('loadCommonDataModal')).toBeNull();
+    expect(screen.queryByTestId('loading-toast')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockRestore();
+  });
 
   it('builds again without the shared-data load, but with a new update check', async () => {
     await homeOf('U0001');

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingToast } from '../../platform/LoadingToast';
+import { LoadingToast, type ToastRelease } from '../../platform/LoadingToast';
 import { MessageBox } from '../../platform/MessageBox';
 import { ModalWindow } from '../../platform/ModalWindow';
 import { colors } from '../../platform/Theme';
@@ -63,6 +63,9 @@ export function isUsableAppInitData(data: unknown): boolean {
   return obj !== undefined && Array.isArray(obj.dictList) && Array.isArray(obj.roleList);
 }
 
+// Longer than the build of the first screen, shorter than a wait anyone notices.
+const LAYER_AFTER_MS = 100;
+
 let early: { account: string; reply: Promise<NetCompletion> } | undefined;
 
 const accountOf = (user: User) => `${user.unitId}\n${user.userId}`;
@@ -95,25 +98,33 @@ const LoadCommonDataModal = forwardRef<LoadCommonDataModalHandle>(function LoadC
   });
 
   const loadAppInitData = useCallback(() => {
-    setVisible(true);
-    const release = LoadingToast.hold('加载数据中...');
     const user = UserManager.shareInstance().user ?? new User();
+    // The layer and its toast are for a reply that keeps the user waiting: the early reply of a
+    // signed-in start, in as the first screen is built, is taken without drawing them (and their
+    // focus trap and layouts) only to take them down again.
+    let release: ToastRelease | undefined;
+    const waiting = setTimeout(() => {
+      setVisible(true);
+      release = LoadingToast.hold('加载数据中...');
+    }, LAYER_AFTER_MS);
     void appInitReply(user).then(({ response }) => {
+      clearTimeout(waiting);
       const usable = response.result && isUsableAppInitData(response.data);
       if (!usable) {
         // A refusal, an unreachable server, an HTTP error status ("服务器正在开小差") and a
         // success without its data alike; nothing of the run changes and the layer stays until a
         // load succeeds.
+        setVisible(true);
         MessageBox.show(response.result ? HTTP_ERROR_MSG : response.msg, [
           { text: '重新加载', onPress: () => handle.current.loadAppInitData() },
         ]);
-        release();
+        release?.();
         return;
       }
       const tiles = applyAppInitData(response.data, user);
       setVisible(false);
       handle.current.homePageListener?.loadAppInitDataSuccess(tiles);
-      release();
+      release?.();
     });
   }, []);
 
