@@ -37,7 +37,9 @@ export function lazyScreen<P extends object = object>(
   function Screen(props: P) {
     const [, drawn] = useState(Loaded !== undefined);
     useEffect(() => {
-      if (Loaded) return;
+      // Asked even when the chunk is in by now: it may have arrived after this screen was drawn
+      // without it and before this effect ran (a chunk fetched ahead, at the start), and the screen
+      // must then draw itself once more.
       let live = true;
       load().then(
         () => {

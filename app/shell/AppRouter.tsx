@@ -5,20 +5,20 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 import { AppConfig } from '../core/AppConfig';
 import { UserManager } from '../core/UserManager';
 import { sendAppInitDataEarly } from '../core/widget/LoadCommonDataModal';
-import { loadEveryScreen, loadEveryScreenSoon } from '../platform/LazyScreen';
+import { lazyScreen, loadEveryScreen, loadEveryScreenSoon } from '../platform/LazyScreen';
 import { LoadingToastHost } from '../platform/LoadingToast';
 import { MessageBoxHost } from '../platform/MessageBox';
 import { drawOutsideStack, rootScene, startAt } from '../platform/Navigation';
-import { StartHint } from '../platform/StartHint';
 import { useStore } from '../platform/Store';
 import { colors } from '../platform/Theme';
 import { WindowSize } from '../platform/WindowSize';
 import LoginPage from './LoginPage';
 import './logoutParts';
-import { StackRouter } from './stackChunk';
 
 // The sign-in form is drawn outside the stack, so a signed-out start draws it without the
-// navigation library.
+// navigation library: the stack (with the home tab) is a chunk fetched right after the form is
+// drawn, or at once for a signed-in start.
+const StackRouter = lazyScreen(() => import('./StackRouter'));
 // A first screen that never finishes drawing (no reply for the home tiles) still gets the rest.
 const SCREENS_AT_LATEST_MS = 3000;
 // The browser has no metrics before its first measurement, and without them the provider draws
@@ -38,12 +38,13 @@ export default function AppRouter() {
   // The first scene is chosen once per run; later changes go through resets.
   const [first] = useState(() => {
     if (!UserManager.shareInstance().isLogin()) return 'LoginPage' as const;
+    // The shared data first, then the stack's chunk: both travel while the first screen is built.
     sendAppInitDataEarly();
+    void StackRouter.load().catch(() => undefined);
     return 'tabbar' as const;
   });
   useState(() => startAt(first));
   const root = useStore(rootScene);
-  useEffect(() => StartHint.remember(!root.outside), [root.outside]);
   useEffect(() => {
     // The other screens' chunks are fetched once the first screen is drawn: the sign-in form at
     // once, the home tab once its tiles are in (it asks), and in any case a little later.
