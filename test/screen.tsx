@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { User } from '../app/core/User';
 import { UserManager } from '../app/core/UserManager';
+import { loadEveryScreen } from '../app/platform/LazyScreen';
 import { Nav, type SceneKey } from '../app/platform/Navigation';
 import AppRouter from '../app/shell/AppRouter';
 import { users } from '../devserver/fixtures/users';
@@ -48,7 +49,16 @@ export async function signedIn(userId: string, fields: Partial<User> = {}): Prom
   const user = signInAs(userId, fields);
   render(<AppRouter />);
   await screen.findByTestId('home-grid');
+  await screensLoaded();
   return user;
+}
+
+/**
+ * Every screen's chunk is in, as the app has it shortly after its first screen: a screen opened
+ * before then draws only once its chunk arrives, after the test has looked.
+ */
+export async function screensLoaded(): Promise<void> {
+  await act(() => loadEveryScreen());
 }
 
 /** Waits until no request of the app is under way and what their replies changed is drawn. */
@@ -62,6 +72,7 @@ export async function repliesHandled(): Promise<void> {
 export async function homeSettled(): Promise<void> {
   await waitFor(() => expect(screen.queryAllByTestId(/^home-tile-/).length).toBeGreaterThan(0));
   expect(screen.queryByTestId('loadCommonDataModal')).toBeNull();
+  await screensLoaded();
   await repliesHandled();
 }
 
