@@ -680,7 +680,14 @@ async function coldLoads({ app, blank, nav }: Urls, liu: string): Promise<void> 
   for (const f of filesUnder(APP_DIST).filter((f) => f.endsWith('.wasm') || f.endsWith('.js'))) {
     const body = readFileSync(f);
     const name = path.basename(f);
-    const when = signInStart.has(name) ? 'both' : homeStart.has(name) ? 'home only' : 'later';
+    const when =
+      signInStart.has(name) && homeStart.has(name)
+        ? 'both'
+        : signInStart.has(name)
+          ? 'sign-in only'
+          : homeStart.has(name)
+            ? 'home only'
+            : 'later';
     console.log(
       `    ${when.padEnd(10)} ${name.padEnd(50)} raw ${kib(body.length)}   gzip ${kib(gzipSync(body).length)}`,
     );

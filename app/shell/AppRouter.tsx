@@ -37,13 +37,16 @@ drawOutsideStack(['LoginPage']);
 export default function AppRouter() {
   // The first scene is chosen once per run; later changes go through resets.
   const [first] = useState(() => {
-    if (!UserManager.shareInstance().isLogin()) return 'LoginPage' as const;
-    // The shared data first, then the stack's chunk: both travel while the first screen is built.
-    sendAppInitDataEarly();
-    void StackRouter.load().catch(() => undefined);
-    return 'tabbar' as const;
+    const signedIn = UserManager.shareInstance().isLogin();
+    if (signedIn) {
+      // The shared data first, then the stack's chunk: both travel while the first screen is built.
+      sendAppInitDataEarly();
+      void StackRouter.load().catch(() => undefined);
+    }
+    const key = signedIn ? ('tabbar' as const) : ('LoginPage' as const);
+    startAt(key);
+    return key;
   });
-  useState(() => startAt(first));
   const root = useStore(rootScene);
   useEffect(() => {
     // The other screens' chunks are fetched once the first screen is drawn: the sign-in form at
