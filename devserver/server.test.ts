@@ -1,11 +1,11 @@
 import * as fs from 'node:fs';
+import * as http from 'node:http';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
 import { readSettings } from '../config/settings';
 import { createDevServer, startDevServer, type DevServer } from './server';
 import { signFor } from './signature';
-import { webBuildFile } from './webBuild';
 
 const settings = readSettings({ QUORVEX_PORT: '47999' });
 const BASE = settings.serverUrl; // http://127.0.0.1:47999/
@@ -30,6 +30,20 @@ async function post(server: DevServer, url: string, fields: Fields = {}): Promis
   const res = await server.app.request(url, { method: 'POST', body: signedForm(fields) });
   expect(res.status).toBe(200);
   return (await res.json()) as Reply;
+}
+
+/** A GET with its path sent exactly as given, dots and escapes included. */
+function rawGet(port: number, target: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get({ host: '127.0.0.1', port, path: target }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      })
+      .on('error', reject);
+  });
 }
 
 async function get(server: DevServer, url: string): Promise<{ status: number; text: string }> {
@@ -629,11 +643,26 @@ describe('dev routes and the running server', () => {
       }
       expect((await fetch(`${running.url}sqlite.wasm`)).headers.get('content-type')).toBe('application/wasm');
       fs.writeFileSync(`${dist}-secret.txt`, 'secret');
+      fs.mkdirSync(path.join(dist, 'assets'));
+      fs.writeFileSync(path.join(dist, 'assets', 'a.js'), 'export {};');
+      expect(await rawGet(running.port, '/assets/a.js')).toEqual({ status: 200, body: 'export {};' });
+      // Sent as written (fetch would resolve the dots first): none reaches the file beside the build.
+      const secret = `${path.basename(dist)}-secret.txt`;
       for (const escape of [
-        `/../${path.basename(dist)}-secret.txt`,
-        `/%2e%2e/${path.basename(dist)}-secret.txt`,
+        `/../${secret}`,
+        `/assets/../../${secret}`,
+        `/%2e%2e/${secret}`,
+        `/%2E%2E%2F${secret}`,
+        `/assets/..%2f..%2f${secret}`,
+        `/..%5c${secret}`,
+        `/assets%2f..%2f..%2f${secret}`,
+        `/..`,
       ]) {
-        expect(await webBuildFile(dist, escape)).toBeUndefined();
+        const reply = await rawGet(running.port, escape);
+        expect([escape, reply.body]).not.toEqual([escape, 'secret']);
+        expect(reply.body === '' || reply.body.includes('<title>app</title>') || reply.status === 404).toBe(
+          true,
+        );
       }
       expect((await fetch(`${running.url}missing.js`)).status).toBe(404);
       await expect(startDevServer({ port: running.port, settings, quiet: true })).rejects.toThrow(

@@ -34,7 +34,7 @@ import { ymPushOperations } from './routes/ymPush';
 import { hasValidSignature } from './signature';
 import { DevState, type FailMode } from './state';
 import type { Hospital } from './types';
-import { webBuildFile } from './webBuild';
+import { webBuild } from './webBuild';
 
 export { DevState } from './state';
 
@@ -113,6 +113,7 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
   const hanging = new Set<() => void>();
   const app = new Hono();
+  const fromBuild = options.distDir ? webBuild(options.distDir) : undefined;
 
   app.use('*', async (c, next) => {
     await next();
@@ -155,9 +156,9 @@ export function createDevServer(settings: Settings, options: DevServerOptions = 
     const route = isPost ? operation : isGet ? page : undefined;
 
     if (route === undefined) {
-      if (isGet && options.distDir && address.unitId === null && !isServerPath(address.path)) {
-        const file = await webBuildFile(options.distDir, pathname);
-        if (file) return c.body(new Uint8Array(file.body), 200, { 'Content-Type': file.contentType });
+      if (isGet && fromBuild && address.unitId === null && !isServerPath(address.path)) {
+        const file = await fromBuild(c);
+        if (file) return file;
       }
       if (isPost) state.requests.push(pathname);
       return operation || page ? c.text('Method Not Allowed', 405) : c.text('Not Found', 404);
@@ -210,6 +211,8 @@ export async function startDevServer(opts: {
   quiet?: boolean;
   host?: string;
   now?: () => number;
+  /** How long an idle connection is kept open (Node's default, 5 s, unless given). */
+  keepAliveMs?: number;
 }): Promise<RunningDevServer> {
   const { app, state, releaseHanging } = createDevServer(opts.settings, {
     distDir: opts.distDir,
@@ -218,6 +221,8 @@ export async function startDevServer(opts: {
   });
   const host = opts.host ?? '127.0.0.1';
   const server = serve({ fetch: app.fetch, port: opts.port, hostname: host });
+  if (opts.keepAliveMs !== undefined && 'keepAliveTimeout' in server)
+    server.keepAliveTimeout = opts.keepAliveMs;
   await new Promise<void>((resolve, reject) => {
     server.once('listening', () => resolve());
     server.once('error', (e: NodeJS.ErrnoException) =>

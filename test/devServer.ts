@@ -33,7 +33,15 @@ export function withDevServer(): DevServerHandle {
   const dev = (path: string, body?: unknown) => inAct(() => devRequest(url, path, body));
 
   beforeAll(async () => {
-    const server = await startDevServer({ port: Number(process.env.QUORVEX_PORT), settings, quiet: true });
+    // The app and this server share one event loop: a stall of that loop (a cold start loading
+    // modules) longer than the client's 2 s margin once made it reuse a connection the server had
+    // just timed out (ECONNRESET). Idle connections stay open for the whole file instead.
+    const server = await startDevServer({
+      port: Number(process.env.QUORVEX_PORT),
+      settings,
+      quiet: true,
+      keepAliveMs: 10 * 60_000,
+    });
     close = server.close;
   });
   afterAll(async () => {
