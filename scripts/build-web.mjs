@@ -19,13 +19,18 @@ export function parkDatabaseWorker(outputDir) {
   writeFileSync(html, page.replace('</head>', `  ${script}\n  </head>`));
 }
 
-export function buildWeb(env = process.env, outputDir = env.QUORVEX_DIST ?? 'dist') {
+/** `expo export` of one platform, offline, into a fresh output folder. */
+export function expoExport(platform, outputDir, env = process.env) {
   const r = spawnSync(
     './node_modules/.bin/expo',
-    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     { stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
   );
-  if (r.status !== 0) throw new Error(`web export failed (${r.status ?? r.signal})`);
+  if (r.status !== 0) throw new Error(`${platform} export failed (${r.status ?? r.signal})`);
+}
+
+export function buildWeb(env = process.env, outputDir = env.QUORVEX_DIST ?? 'dist') {
+  expoExport('web', outputDir, env);
   parkDatabaseWorker(outputDir);
 }
 
