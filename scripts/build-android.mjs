@@ -15,4 +15,5 @@ if (bundles.length === 0) {
   console.error(`build:android: no Hermes bundle (.hbc) in ${dir}`);
   process.exit(1);
 }
-for (const f of bundles) console.log(`build:android: ${f} ${(statSync(path.join(dir, f)).size / 1e6).toFixed(1)} MB`);
+for (const f of bundles)
+  console.log(`build:android: ${f} ${(statSync(path.join(dir, f)).size / 1e6).toFixed(1)} MB`);
