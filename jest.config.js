@@ -13,7 +13,7 @@ module.exports = {
     '^expo-sqlite$': '<rootDir>/test/expoSqliteAdapter.ts',
     '^expo-camera$': '<rootDir>/test/expoCameraStandIn.tsx',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/', '/dist-android/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@hono/.*|hono))',
   ],

@@ -659,10 +659,9 @@ describe('dev routes and the running server', () => {
         `/..`,
       ]) {
         const reply = await rawGet(running.port, escape);
-        expect([escape, reply.body]).not.toEqual([escape, 'secret']);
-        expect(reply.body === '' || reply.body.includes('<title>app</title>') || reply.status === 404).toBe(
-          true,
-        );
+        const leaked = reply.body.includes('secret');
+        const refusedOrApp = [400, 404].includes(reply.status) || reply.body.includes('<title>app</title>');
+        expect({ escape, leaked, refusedOrApp }).toEqual({ escape, leaked: false, refusedOrApp: true });
       }
       expect((await fetch(`${running.url}missing.js`)).status).toBe(404);
       await expect(startDevServer({ port: running.port, settings, quiet: true })).rejects.toThrow(

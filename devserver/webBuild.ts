@@ -19,14 +19,11 @@ export function webBuild(distDir: string): WebBuild {
   const files = serveStatic({ root });
   const index = serveStatic({ path: path.join(root, 'index.html') });
   const favicon = serveStatic({ path: path.relative(process.cwd(), FAVICON) });
-  // Each handler calls `next` only when it has no file for the request.
+  // A handler without a file for the request calls `next` and answers nothing.
   const tryEach = async (c: Context, handlers: readonly (typeof files)[]): Promise<Response | undefined> => {
     for (const handler of handlers) {
-      let missed = false;
-      const response = await handler(c, async () => {
-        missed = true;
-      });
-      if (!missed && response) return response;
+      const response = await handler(c, async () => undefined);
+      if (response) return response;
     }
     return undefined;
   };

@@ -1,4 +1,4 @@
-// Exports the Android bundle (Hermes bytecode) into dist/android: what a phone build would carry.
+// Exports the Android bundle (Hermes bytecode) into dist-android/: what a phone build would carry.
 // Run by `npm test`, so a module that exists only for the web, or an import that only resolves for
 // it, fails here rather than on a phone.
 import { readdirSync, statSync } from 'node:fs';
@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { expoExport } from './build-web.mjs';
 
-const OUT = path.join('dist', 'android');
+// Beside the web build's dist/, which the devserver serves and a web export clears.
+const OUT = 'dist-android';
 expoExport('android', OUT);
 
 const dir = path.join(OUT, '_expo/static/js/android');
